@@ -1,0 +1,37 @@
+/** The platform layer: what the game's code calls on. Headless; browser adapters live in web/. */
+export { Component, type ComponentClass } from './core/Component';
+export { Node, NodeEvent, PropagatingEvent, isValid } from './core/Node';
+export { Scene, DESIGN_WIDTH, DESIGN_HEIGHT } from './core/Scene';
+export { Engine, AppEvent, getEngine, type TickSystem } from './core/Engine';
+export { EventTarget } from './core/EventTarget';
+export { registerClass, classByName, classNameOf } from './core/ClassRegistry';
+export { Prefab, PrefabRegistry, instantiate, type PrefabBuilder } from './core/Prefab';
+export { NodePool } from './core/NodePool';
+export { View } from './core/View';
+export { Vec2, v2 } from './math/Vec2';
+export { Color } from './math/Color';
+export { Size, Rect } from './math/Size';
+export { Mat2D } from './math/Mat2D';
+export { Clock, ManualWallClock, systemWallClock, type WallClock, type TimerId } from './time/Clock';
+export { Scheduler, REPEAT_FOREVER } from './time/Scheduler';
+export { Tween, tween, TweenManager } from './time/Tween';
+export { Easing, type EasingName } from './time/Easing';
+export { TouchEvent, TouchType } from './input/TouchEvent';
+export { Input } from './input/Input';
+export { SeededRandom, type RandomSource } from './platform/Random';
+export {
+  MemoryStorage,
+  MemoryCredentialStorage,
+  StorageError,
+  type KeyValueStorage,
+  type CredentialStorage,
+} from './platform/Storage';
+export {
+  platformOf,
+  BROWSER_PLATFORM,
+  type PlatformDescriptor,
+  type OS,
+  type MiniGameHost,
+} from './platform/Platform';
+export * from './platform/Services';
+export { Logger, logger, LogSinks, RecordingSink, redactor, isSecretField, MASK } from './platform/Logger';
