@@ -99,7 +99,8 @@ export class Clock {
     for (;;) {
       let next: Timer | undefined;
       for (const t of this.timers.values()) {
-        if (t.due > target || t.seq > limitSeq) continue;
+        // Frame times arrive as float seconds; a timer due within a microsecond of the target is due.
+        if (t.due > target + 1e-6 || t.seq > limitSeq) continue;
         if (!next || t.due < next.due || (t.due === next.due && t.seq < next.seq)) next = t;
       }
       if (!next) break;

@@ -8,6 +8,9 @@
  */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
+// Sums of frame times drift by float rounding; a run this close to due counts as due.
+const EPSILON = 1e-9;
+
 export type ScheduleCallback = (dt: number) => void;
 
 export interface ScheduleTarget {
@@ -91,11 +94,11 @@ export class Scheduler {
           this.run(e, dt);
           break;
         }
-        if (left < e.untilNext) {
+        if (left + EPSILON < e.untilNext) {
           e.untilNext -= left;
           break;
         }
-        left -= e.untilNext;
+        left = Math.max(0, left - e.untilNext);
         e.untilNext = e.interval;
         this.run(e, e.interval > 0 ? e.interval : dt);
         if (e.interval === 0) break;

@@ -1,0 +1,22 @@
+/** The frame's own event names; every value equals its key. The hall adds its own names. */
+export const EVENT_NAME = {
+  LOADING_PROGRESS_UPDATE: 'LOADING_PROGRESS_UPDATE',
+  PROCESS: 'PROCESS',
+  ERROR: 'ERROR',
+  COMPLETE: 'COMPLETE',
+  /** {finish, total, name, path} on every progress step of a bundle folder load. */
+  LOAD_COMPLETE: 'LOAD_COMPLETE',
+  /** {progress} from 0 to 1. */
+  PRELOAD_COMPLETE: 'PRELOAD_COMPLETE',
+  GAME_COMPONENT_DOWNLOAD_ERROR: 'GAME_COMPONENT_DOWNLOAD_ERROR',
+  /** The window name, then optionally {isCheckQueue}. */
+  HIDE_UI_BASE: 'HIDE_UI_BASE',
+  /** [toast kind, text, toast layer node]. */
+  CREATE_UI_TOAST: 'CREATE_UI_TOAST',
+  GRADUAL_CHANGE: 'GRADUAL_CHANGE',
+  LOADING: 'LOADING',
+  /** A new anti-cheat token has arrived from the native side. */
+  RISETOKEN: 'RISETOKEN',
+} as const;
+
+export type FrameEventName = (typeof EVENT_NAME)[keyof typeof EVENT_NAME];
