@@ -35,3 +35,11 @@ export {
 } from './platform/Platform';
 export * from './platform/Services';
 export { Logger, logger, LogSinks, RecordingSink, redactor, isSecretField, MASK } from './platform/Logger';
+export { type AudioBackend, type AudioVoice, type VoiceOptions } from './audio/AudioBackend';
+export { RecordingAudioBackend, type AudioRecord, type RecordedVoice } from './audio/RecordingAudioBackend';
+export { setAudioBackend, audioBackendOf } from './audio/EngineAudio';
+export { AudioSource } from './ui/AudioSource';
+export { Sprite, SpriteType, FillType, SizeMode } from './ui/Sprite';
+export { Skeleton, AnimationCacheMode, type SkeletonListener, type SkeletonBone } from './ui/Skeleton';
+export { TrackEntry } from './ui/TrackEntry';
+export { SkeletonSystem } from './ui/SkeletonSystem';
