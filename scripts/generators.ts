@@ -2,6 +2,8 @@
  * The list of code generators. Each returns the files it would write, as [path, text] pairs,
  * with paths relative to the project root. Add a generator here to have `npm run gen` and CI see it.
  */
+import { battleTasks } from './battleTasks';
+
 export type Generator = () => Array<[string, string]>;
 
-export const generators: Generator[] = [];
+export const generators: Generator[] = [battleTasks];
