@@ -4,7 +4,7 @@
  * property a line with its id, name, type and optional flag.
  *
  * Public API: the scalars `S`, `N`, `B`, `ANY`; `ref`, `list`, `lit`, `tuple`, `oneOf`, `allOf`,
- * `omit`, `enumOf`; `field`, `optField`, `record`, `base`; `refined`.
+ * `omit`, `enumOf`; `field`, `optField`, `record`, `base`; `refined`; `typeKey`.
  */
 import type {
   ArrayDescriptor,
@@ -93,3 +93,6 @@ export const refined = <D extends TypeDescriptor>(descriptor: D, refine: Refinem
   ...descriptor,
   refine,
 });
+
+/** Key of a record or enum of the server's shared type module. */
+export const typeKey = (name: string): string => `../../../type/Type/${name}`;
