@@ -43,3 +43,23 @@ export { Sprite, SpriteType, FillType, SizeMode } from './ui/Sprite';
 export { Skeleton, AnimationCacheMode, type SkeletonListener, type SkeletonBone } from './ui/Skeleton';
 export { TrackEntry } from './ui/TrackEntry';
 export { SkeletonSystem } from './ui/SkeletonSystem';
+export * from './net/RpcError';
+export { checkServiceAddress, isLoopbackHost, type TransportKind } from './net/ServiceAddress';
+export type * from './net/RpcSchema';
+export {
+  HttpRpcClient,
+  DEFAULT_CALL_TIMEOUT_MS,
+  type HttpRpcOptions,
+  type RpcClientOptions,
+  type CallOptions,
+} from './net/HttpRpcClient';
+export {
+  WsRpcClient,
+  DEFAULT_CONNECT_TIMEOUT_MS,
+  CONNECT,
+  type ConnectionState,
+  type DisconnectInfo,
+  type Subscription,
+  type MessagePattern,
+  type WsRpcOptions,
+} from './net/WsRpcClient';
