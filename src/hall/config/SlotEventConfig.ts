@@ -1,0 +1,80 @@
+/**
+ * The hall's event names on the frame's event bus. Every value is "Slot" followed by its key,
+ * except the three fly-in and step-toast names of the battle rooms, which are fired and heard bare.
+ * Besides these, every API name of `SCApi` and every pushed-message name of `SCMsg` is an event.
+ */
+
+export const SlotEventConfig = Object.freeze({
+  LoginGame: 'SlotLoginGame',
+  WxAuth: 'SlotWxAuth',
+  WxSecondLogin: 'SlotWxSecondLogin',
+  BindPhoneCodeUpdate: 'SlotBindPhoneCodeUpdate',
+  ShowUiHead: 'SlotShowUiHead',
+  UpdateGold: 'SlotUpdateGold',
+  CostGold: 'SlotCostGold',
+  UpdateDiamond: 'SlotUpdateDiamond',
+  UpdateWinGold: 'SlotUpdateWinGold',
+  UpdateStep: 'SlotUpdateStep',
+  AddBroad: 'SlotAddBroad',
+  ShowWinResult: 'SlotShowWinResult',
+  // The three names without the prefix: listeners must use them bare.
+  ShowMianfei: 'ShowMianfei',
+  ShowBaozang: 'ShowBaozang',
+  ShowToastGame13: 'ShowToastGame13',
+  UpdateBiWuDaHui: 'SlotUpdateBiWuDaHui',
+  UpdateActivityCarnival: 'SlotUpdateActivityCarnival',
+  DeleteMail: 'SlotDeleteMail',
+  UpdatePool: 'SlotUpdatePool',
+  UpdateBetAmount2: 'SlotUpdateBetAmount2',
+  UpdateFreeTime2: 'SlotUpdateFreeTime2',
+  ShowRechargeViews: 'SlotShowRechargeViews',
+  ShowBenefitViews: 'SlotShowBenefitViews',
+  HideBenefitView: 'SlotHideBenefitView',
+  UpdateTask: 'SlotUpdateTask',
+  UpdateLevelTask: 'SlotUpdateLevelTask',
+  AddLevelWinGold: 'SlotAddLevelWinGold',
+  Attack: 'SlotAttack',
+  NpcMove: 'SlotNpcMove',
+  NpcAttack: 'SlotNpcAttack',
+  StopAutoAttack: 'SlotStopAutoAttack',
+} as const);
+
+export type SlotEventName = (typeof SlotEventConfig)[keyof typeof SlotEventConfig];
+
+/**
+ * Arguments of each event. The line fields fire `UpdateWinGold` and `ShowWinResult` bare; the
+ * tumble field passes its running win, and its summed odds with the total win.
+ */
+export interface SlotEventArgs {
+  SlotLoginGame: [];
+  SlotWxAuth: [code: string];
+  SlotWxSecondLogin: [];
+  SlotBindPhoneCodeUpdate: [];
+  SlotShowUiHead: [visible: boolean];
+  SlotUpdateGold: [];
+  SlotCostGold: [];
+  SlotUpdateDiamond: [];
+  SlotUpdateWinGold: [] | [runningWin: number];
+  SlotUpdateStep: [waveMultiplier: number];
+  SlotAddBroad: [text: string];
+  SlotShowWinResult: [] | [totalOdds: number, totalWin: number];
+  ShowMianfei: [];
+  ShowBaozang: [];
+  ShowToastGame13: [text: string];
+  SlotUpdateBiWuDaHui: [];
+  SlotUpdateActivityCarnival: [];
+  SlotDeleteMail: [mailId: number];
+  SlotUpdatePool: [];
+  SlotUpdateBetAmount2: [];
+  SlotUpdateFreeTime2: [];
+  SlotShowRechargeViews: [];
+  SlotShowBenefitViews: [];
+  SlotHideBenefitView: [];
+  SlotUpdateTask: [taskActivityId: string];
+  SlotUpdateLevelTask: [];
+  SlotAddLevelWinGold: [];
+  SlotAttack: [];
+  SlotNpcMove: [];
+  SlotNpcAttack: [];
+  SlotStopAutoAttack: [];
+}
