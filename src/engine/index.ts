@@ -63,3 +63,33 @@ export {
   type MessagePattern,
   type WsRpcOptions,
 } from './net/WsRpcClient';
+export {
+  Asset,
+  SpriteFrame,
+  SpriteAtlas,
+  AudioClip,
+  SkeletonData,
+  JsonAsset,
+  TextAsset,
+  placeholderColor,
+} from './assets/Asset';
+export { Texture2D } from './assets/Texture2D';
+export { PrefabAsset } from './assets/PrefabAsset';
+export { AssetLoadError, type AssetLoadErrorCode } from './assets/AssetLoadError';
+export { assetNameOf, type AssetType } from './assets/AssetType';
+export {
+  BundleCatalog,
+  BUILT_IN_BUNDLES,
+  type CatalogEntry,
+  type CodeModuleLoader,
+} from './assets/BundleCatalog';
+export { Bundle, type LoadCallback, type DirLoadCallback, type DirProgress } from './assets/Bundle';
+export {
+  AssetManager,
+  type BundleLoadOptions,
+  type RemoteLoadOptions,
+  type BundleCallback,
+} from './assets/AssetManager';
+export { AssetFaults, type DelayTarget } from './assets/AssetFaults';
+export { Downloader } from './assets/Downloader';
+export { AssetHolder } from './assets/AssetHolder';
