@@ -93,3 +93,5 @@ export {
 export { AssetFaults, type DelayTarget } from './assets/AssetFaults';
 export { Downloader } from './assets/Downloader';
 export { AssetHolder } from './assets/AssetHolder';
+export { FactoryNodePool, type NodeFactory, type NodeReleaseHook } from './core/FactoryNodePool';
+export { NodePoolRegistry } from './core/NodePoolRegistry';
