@@ -1,5 +1,5 @@
 /** What the game runs on. Code asks this descriptor instead of sniffing the host. */
-export type OS = 'android' | 'ios' | 'windows' | 'mac' | 'linux' | 'unknown';
+export type OS = 'android' | 'ios' | 'openharmony' | 'windows' | 'mac' | 'linux' | 'unknown';
 export type MiniGameHost = 'wechat' | 'bytedance';
 
 export interface PlatformDescriptor {
