@@ -95,3 +95,29 @@ export { Downloader } from './assets/Downloader';
 export { AssetHolder } from './assets/AssetHolder';
 export { FactoryNodePool, type NodeFactory, type NodeReleaseHook } from './core/FactoryNodePool';
 export { NodePoolRegistry } from './core/NodePoolRegistry';
+export { type WidgetHandler, callHandlers } from './ui/WidgetHandler';
+export { TextMetrics, estimateTextWidth, type TextMeasurer } from './ui/TextMetrics';
+export { HorizontalAlign, VerticalAlign, Overflow } from './ui/TextLayout';
+export { Label } from './ui/Label';
+export { RichText, type RichTextLine, type PlacedRun } from './ui/RichText';
+export { escapeRichText, parseRichText, type RichTextRun, type RichTextOutline } from './ui/RichTextMarkup';
+export { Button, ButtonEvent } from './ui/Button';
+export { Toggle, ToggleEvent } from './ui/Toggle';
+export { ToggleContainer } from './ui/ToggleContainer';
+export {
+  EditBox,
+  EditBoxEvent,
+  EDIT_BOX_FOCUS,
+  InputFlag,
+  InputMode,
+  ReturnType,
+  PASSWORD_MASK,
+} from './ui/EditBox';
+export { Slider, SliderEvent, SliderDirection } from './ui/Slider';
+export { ProgressBar, ProgressBarMode } from './ui/ProgressBar';
+export { ScrollView, ScrollViewEvent, DRAG_THRESHOLD } from './ui/ScrollView';
+export { Layout, LayoutType, ResizeMode } from './ui/Layout';
+export { ListModel, type ListModelItem, type ListModelChange } from './ui/ListModel';
+export { ListHolder } from './ui/ListHolder';
+export { ListAdapter } from './ui/ListAdapter';
+export { ListView } from './ui/ListView';

@@ -1,0 +1,138 @@
+/**
+ * Text with inline styles (see `RichTextMarkup`). It lays its runs out into lines at once when a
+ * property changes and sizes its node to them; with `maxWidth` above 0, lines break at that width.
+ */
+import { registerClass } from '../core/ClassRegistry';
+import { Component } from '../core/Component';
+import { Color } from '../math/Color';
+import { parseRichText, type RichTextRun } from './RichTextMarkup';
+import { HorizontalAlign, type HorizontalAlignName } from './TextLayout';
+import { TextMetrics } from './TextMetrics';
+
+/** A run placed on a line: its text without line breaks and its width. */
+export interface PlacedRun {
+  readonly run: RichTextRun;
+  readonly text: string;
+  readonly fontSize: number;
+  readonly width: number;
+}
+
+export interface RichTextLine {
+  readonly runs: readonly PlacedRun[];
+  readonly width: number;
+  readonly height: number;
+}
+
+export class RichText extends Component {
+  #string = '';
+  #fontSize = 40;
+  #lineHeight = 40;
+  #maxWidth = 0;
+  #runs: RichTextRun[] = [];
+  #lines: RichTextLine[] = [];
+
+  /** Colour of text outside any colour tag. */
+  fontColor: Color = Color.WHITE;
+  horizontalAlign: HorizontalAlignName = HorizontalAlign.LEFT;
+
+  get string(): string {
+    return this.#string;
+  }
+
+  /** Markup; put text from outside through `escapeRichText` first. */
+  set string(v: string | number | null | undefined) {
+    this.#string = v === null || v === undefined ? '' : String(v);
+    this.#runs = parseRichText(this.#string);
+    this.relayout();
+  }
+
+  get fontSize(): number {
+    return this.#fontSize;
+  }
+  set fontSize(v: number) {
+    this.#fontSize = Math.max(1, v);
+    this.relayout();
+  }
+
+  get lineHeight(): number {
+    return this.#lineHeight;
+  }
+  set lineHeight(v: number) {
+    this.#lineHeight = Math.max(1, v);
+    this.relayout();
+  }
+
+  get maxWidth(): number {
+    return this.#maxWidth;
+  }
+  set maxWidth(v: number) {
+    this.#maxWidth = Math.max(0, v);
+    this.relayout();
+  }
+
+  get runs(): readonly RichTextRun[] {
+    return this.#runs;
+  }
+
+  get lines(): readonly RichTextLine[] {
+    return this.#lines;
+  }
+
+  /** The text as shown, without markup. */
+  get plainText(): string {
+    return this.#runs.map((r) => r.text).join('');
+  }
+
+  protected override onLoad(): void {
+    this.relayout();
+  }
+
+  relayout(): void {
+    if (!this.isValid) return;
+    const lines: RichTextLine[] = [];
+    let current: PlacedRun[] = [];
+    let width = 0;
+    const endLine = () => {
+      const sizes = current.map((p) => p.fontSize);
+      const biggest = Math.max(this.#fontSize, ...sizes);
+      lines.push({ runs: current, width, height: (this.#lineHeight * biggest) / this.#fontSize });
+      current = [];
+      width = 0;
+    };
+    const place = (run: RichTextRun, text: string, fontSize: number) => {
+      if (text.length === 0) return;
+      const w = TextMetrics.measure(text, fontSize, run.bold);
+      const last = current.at(-1);
+      if (last && last.run === run) {
+        current[current.length - 1] = { ...last, text: last.text + text, width: last.width + w };
+      } else {
+        current.push({ run, text, fontSize, width: w });
+      }
+      width += w;
+    };
+
+    for (const run of this.#runs) {
+      const fontSize = run.size ?? this.#fontSize;
+      const parts = run.text.split('\n');
+      parts.forEach((part, k) => {
+        if (k > 0) endLine();
+        if (this.#maxWidth <= 0) {
+          place(run, part, fontSize);
+          return;
+        }
+        for (const ch of part) {
+          const w = TextMetrics.measure(ch, fontSize, run.bold);
+          if (width > 0 && width + w > this.#maxWidth + 1e-6) endLine();
+          place(run, ch, fontSize);
+        }
+      });
+    }
+    endLine();
+    this.#lines = lines;
+    const w = Math.max(0, ...lines.map((l) => l.width));
+    const h = lines.reduce((sum, l) => sum + l.height, 0);
+    this.node.setContentSize(this.#maxWidth > 0 ? Math.min(w, this.#maxWidth) : w, h);
+  }
+}
+
+registerClass('RichText', RichText);
