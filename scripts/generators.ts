@@ -3,7 +3,8 @@
  * with paths relative to the project root. Add a generator here to have `npm run gen` and CI see it.
  */
 import { battleTasks } from './battleTasks';
+import { schemaTypes } from './schemaTypes';
 
 export type Generator = () => Array<[string, string]>;
 
-export const generators: Generator[] = [battleTasks];
+export const generators: Generator[] = [battleTasks, schemaTypes];

@@ -6,12 +6,13 @@
  * a client of this schema must reach the service over an encrypted transport only.
  */
 import { defineSchema } from './schema/Descriptor';
+import type { AccountSchemaTypes } from './generated/account';
 import { B, N, S, base, enumOf, field, omit, optField, record, ref, typeKey } from './schema/build';
 
 const eLoginType = ref('PtlLoginAccount/eLoginType');
 const eAccountType = ref(typeKey('eAccountType'));
 
-export const serviceProto = defineSchema({
+export const serviceProto = defineSchema<AccountSchemaTypes>({
   version: 20,
   // Listed in the order of the declaring modules; only the ids count.
   services: [

@@ -7,6 +7,7 @@
  */
 import type { TypeDescriptor } from './schema/Descriptor';
 import { defineSchema } from './schema/Descriptor';
+import type { GameSchemaTypes } from './generated/game';
 import { botTypes } from './game/bot';
 import { gameplayTypes } from './game/gameplay';
 import { leaderboardTypes } from './game/leaderboard';
@@ -30,7 +31,7 @@ function joinTypes(...groups: Record<string, TypeDescriptor>[]): Record<string, 
   return all;
 }
 
-export const serviceProto = defineSchema({
+export const serviceProto = defineSchema<GameSchemaTypes>({
   version: 68,
   // Listed in the order of the declaring modules; only the ids count.
   services: [
