@@ -4,6 +4,7 @@ import { schemaTypes } from '../../scripts/schemaTypes';
 import type { eLoginType as GeneratedLoginType, ResLoginAccount } from '../../src/protocol/generated/account';
 import type * as Game from '../../src/protocol/generated/game';
 import type { eLoginType } from '../../src/protocol/PtlLoginAccount';
+import { decode } from '../../src/protocol/schema/Interpreter';
 import { checkMessage, checkResponse } from '../../src/protocol/schema/Services';
 import { serviceProto as gameProto } from '../../src/protocol/serviceProto2';
 import type * as Type from '../../src/protocol/type/Type';
@@ -22,7 +23,7 @@ describe('generated record types', () => {
     expectTypeOf<GeneratedLoginType>().toEqualTypeOf<eLoginType>();
   });
 
-  it('type the checks by service name', () => {
+  it('type the checks by service name and by record key', () => {
     const play = checkResponse(gameProto, 'gameplay/PlayGame2', {});
     if (play.ok) expectTypeOf(play.value.matrix).toEqualTypeOf<Type.ElementType[][]>();
     const pushed = checkMessage(gameProto, 'UserPool', {});
@@ -32,6 +33,8 @@ describe('generated record types', () => {
     expectTypeOf<keyof ResLoginAccount>().toEqualTypeOf<
       'playerId' | 'phoneNum' | 'WXOpenId' | 'token' | 'IdBind' | 'PhoneBind' | 'loginType'
     >();
-    expect(play.ok || pushed.ok).toBe(false);
+    const currency = decode(gameProto, '../../../type/Type/ICurrency', {});
+    if (currency.ok) expectTypeOf(currency.value).toEqualTypeOf<Game.ICurrency>();
+    expect(play.ok || pushed.ok || currency.ok).toBe(false);
   });
 });

@@ -10,7 +10,8 @@
  * Rules: an optional property that is absent or null is left out; a required one must be present;
  * numbers must be finite and are kept as 64-bit reals (no 32-bit checks or conversions); an enum
  * travels as its value; a union takes the first member that fits (a union of records told apart by
- * a literal field picks its member by that field); refinements run once the structure fits.
+ * a literal field picks its member by that field); a value of kind Any is passed on as it came;
+ * refinements run once the structure fits.
  *
  * Each schema is compiled once, lazily per record, into checker closures kept beside the frozen
  * schema, so checking every message costs no more than walking the value.
