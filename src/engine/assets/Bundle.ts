@@ -132,11 +132,15 @@ export class Bundle {
     this.loadDir(folder, onProgress, (err) => cb(err));
   }
 
-  /** Scenes are code; preloading one only fetches what the bundle would fetch for it. */
-  preloadScene(name: string, cb: (err: AssetLoadError | null) => void): void {
-    this.host.downloader.request(this.host.faults.delayFor({ bundle: this.name, path: name }), () => {
-      call(cb, this.host.faults.pathFailure(this.name, name));
+  /** Fetches a path without making an asset of it (a scene: scenes are code). */
+  fetch(path: string, cb: (err: AssetLoadError | null) => void): void {
+    this.host.downloader.request(this.host.faults.delayFor({ bundle: this.name, path }), () => {
+      call(cb, this.host.faults.pathFailure(this.name, path));
     });
+  }
+
+  preloadScene(name: string, cb: (err: AssetLoadError | null) => void): void {
+    this.fetch(name, cb);
   }
 
   /** Releases every asset the bundle keeps. */
