@@ -8,7 +8,7 @@ import type { Node } from '../engine/core/Node';
 import { instantiate } from '../engine/core/Prefab';
 import type { FactoryNodePool } from '../engine/core/FactoryNodePool';
 import { NodePoolRegistry } from '../engine/core/NodePoolRegistry';
-import { getSlotPrefabInstance } from './SlotPrefabSource';
+import LoaderMgr from '../framework/assets/LoaderMgr';
 
 export abstract class SlotEffectPoolMgr extends Singleton {
   readonly pools = new NodePoolRegistry();
@@ -23,14 +23,15 @@ export abstract class SlotEffectPoolMgr extends Singleton {
   protected abstract poolFromPrefab(template: Node): FactoryNodePool;
 
   /**
-   * Asks for the prefab and makes the pool when it arrives. Returns at once; a prefab that cannot
-   * be had is logged by the loader and leaves the pool unmade. Later calls do nothing.
+   * Asks the loader for the prefab (bundle "Slot" is loaded by then) and makes the pool when it
+   * arrives, at once or on a later frame. A prefab that cannot be had is logged by the loader and
+   * leaves the pool unmade. Later calls do nothing.
    */
   init(): void {
     if (this.requested) return;
     this.requested = true;
     const name = this.prefabName;
-    getSlotPrefabInstance(`Slot/${name}`, 'Slot', `textures/prefab/${name}`, (node) =>
+    LoaderMgr.getPrefabByRecordLoadAsset(`Slot/${name}`, 'Slot', `textures/prefab/${name}`, (node) =>
       this.poolFromPrefab(node),
     );
   }

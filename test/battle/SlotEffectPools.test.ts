@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node, PrefabRegistry, RecordingSink, LogSinks } from '../../src/engine';
+import { TestHarness } from '../../src/engine/testing/TestHarness';
+import AssetMgr from '../../src/framework/assets/AssetMgr';
 import { FactoryNodePool } from '../../src/engine/core/FactoryNodePool';
 import { NodePoolRegistry } from '../../src/engine/core/NodePoolRegistry';
 import { SlotEffectPoolMgr } from '../../src/battle/SlotEffectPoolMgr';
@@ -23,11 +25,18 @@ for (const name of ['SlotBaozang', 'SlotMianfei', 'SlotArea', 'SlotToastGame13']
 }
 
 let sink: RecordingSink;
+let h: TestHarness;
 beforeEach(() => {
   sink = new RecordingSink();
   LogSinks.set([sink]);
+  h = new TestHarness();
+  AssetMgr.loadBundle('Slot', null);
+  h.advance(0.05);
 });
-afterEach(() => LogSinks.set([]));
+afterEach(() => {
+  h.dispose();
+  LogSinks.set([]);
+});
 
 describe('effect pool managers', () => {
   const fresh: Record<string, () => SlotEffectPoolMgr> = {
@@ -79,6 +88,7 @@ describe('effect pool managers', () => {
     }
     const mgr = MissingMgr.getInstance();
     expect(() => mgr.init()).not.toThrow();
+    h.advance(0.1);
     expect(mgr.pools.get('SlotNoSuchBadge')).toBeUndefined();
     expect(sink.has('textures/prefab/SlotNoSuchBadge 资源不存在')).toBe(true);
   });
