@@ -9,6 +9,7 @@ import { numericSheet, sheetFromMap, type SheetKey } from '../../../src/fish/con
 import { M_BaseInfoCFG } from '../../../src/fish/config/M_BaseInfoCFG';
 import { M_ItemCFG } from '../../../src/fish/config/M_ItemCFG';
 import { CONFIG } from '../../../src/fish/config/OrviaGameCMD';
+import { Orvia_GeneratorCFG } from '../../../src/fish/config/Orvia_GeneratorCFG';
 import { RouteDataCFG } from '../../../src/fish/config/RouteDataCFG';
 
 interface Table {
@@ -25,6 +26,7 @@ const NUMERIC_TABLES: Array<[string, Table, number]> = [
   ['Fish_TurretSkillCFG', Fish_TurretSkillCFG, 41],
   ['M_ItemCFG', M_ItemCFG, 515],
   ['RouteDataCFG', RouteDataCFG, 10002],
+  ['Orvia_GeneratorCFG', Orvia_GeneratorCFG, 6701],
 ];
 
 const ALL_TABLES: Array<[string, Table]> = [
