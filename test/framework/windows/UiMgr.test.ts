@@ -16,6 +16,7 @@ import { EVENT_NAME } from '../../../src/framework/events/EVENT_NAME';
 import EventMgr from '../../../src/framework/events/EventMgr';
 import { UIHideAnimType, UIShowAnimType } from '../../../src/framework/windows/UIAnimType';
 import { UiAlert } from '../../../src/framework/windows/UiAlert';
+import { UiBase } from '../../../src/framework/windows/UiBase';
 import { UiLayer } from '../../../src/framework/windows/UiLayer';
 import UiMgr from '../../../src/framework/windows/UiMgr';
 import UiPoolMgr from '../../../src/framework/windows/UiPoolMgr';
@@ -24,7 +25,7 @@ import { UiToast } from '../../../src/framework/windows/UiToast';
 /** Every window of this file records what happens to it in `events`. */
 const events: string[] = [];
 
-function windowClass<B extends typeof UiLayer | typeof UiAlert | typeof UiToast>(name: string, base: B) {
+function windowClass(name: string, base: typeof UiBase) {
   const W = class extends base {
     override on_show(...args: unknown[]): void {
       events.push(`${name}:show(${args.join(',')})`);
@@ -274,7 +275,7 @@ describe('window pool', () => {
     const picNode = h.get('Canvas/Ui/UiAlert/WinPic');
     let frame: SpriteFrame | null = null;
     LoaderMgr.getSpriteByRecordLoadAsset('Win/pic', 'Win', 'textures/image/pic', picNode, (_n, f) => {
-      frame = f;
+      if (f instanceof SpriteFrame) frame = f;
     });
     h.advance(0.1);
     expect(frame).not.toBeNull();
