@@ -26,6 +26,7 @@ import EventMgr from '../events/EventMgr';
 import { getBundlePlatform } from '../native/platformProbes';
 import { AssetBundle, type BundleRegistryContext } from './AssetBundle';
 import type { RemoteBundleVersions } from './RemoteBundleVersions';
+import SubPackageMgr from './SubPackageMgr';
 
 export { Loader } from './Loader';
 export { LoadType, SCENE_TYPE, type LoadInfo, type LoadRes } from './LoadTypes';
@@ -44,7 +45,7 @@ export interface BundleSource {
 
 export class AssetMgr implements BundleRegistryContext {
   /** Where remote bundle addresses and versions come from on the mini-game hosts. */
-  remoteVersions: RemoteBundleVersions | null = null;
+  remoteVersions: RemoteBundleVersions | null = SubPackageMgr;
 
   #bundles = new Map<string, AssetBundle>();
   #engine: Engine | null = null;

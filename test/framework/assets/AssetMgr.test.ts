@@ -5,6 +5,7 @@ import EventMgr from '../../../src/framework/events/EventMgr';
 import AssetMgr from '../../../src/framework/assets/AssetMgr';
 import type { AssetBundle } from '../../../src/framework/assets/AssetBundle';
 import type { RemoteBundleVersions } from '../../../src/framework/assets/RemoteBundleVersions';
+import SubPackageMgr from '../../../src/framework/assets/SubPackageMgr';
 import { rig, spriteNode, type Rig } from './fixture';
 
 let r: Rig;
@@ -85,6 +86,7 @@ describe('loading a bundle', () => {
 describe('loading a bundle on a mini-game host', () => {
   const host = { platform: { isBrowser: false, miniGameHost: 'wechat' as const } };
   let versions: RemoteBundleVersions & { updated: string[] };
+  const configured = AssetMgr.remoteVersions;
 
   beforeEach(() => {
     r = rig(host);
@@ -97,7 +99,7 @@ describe('loading a bundle on a mini-game host', () => {
     };
     AssetMgr.remoteVersions = versions;
   });
-  afterEach(() => (AssetMgr.remoteVersions = null));
+  afterEach(() => (AssetMgr.remoteVersions = configured));
 
   it('comes from the remote address in its version, then records that version as local', () => {
     const done = vi.fn();
@@ -110,6 +112,25 @@ describe('loading a bundle on a mini-game host', () => {
     });
     expect(versions.updated).toEqual(['Slot']);
     expect(r.logs.has('加载更新资源包: https://cdn.example.com/remote/Slot 版本号: 1.0.3')).toBe(true);
+  });
+
+  it('follows the remote configuration and stores the version it loaded', () => {
+    AssetMgr.remoteVersions = SubPackageMgr;
+    SubPackageMgr.initDownloadConfig(
+      JSON.stringify({
+        remoteAddr: 'https://cdn.example.com/sub/',
+        games: { Slot: { ver: '1.0.3', gameName: 'Slot', desc: '' } },
+      }),
+    );
+    AssetMgr.loadBundle('Slot', null);
+    r.h.advance(0.05);
+    expect(r.assets.getBundle('Slot')).toMatchObject({
+      base: 'https://cdn.example.com/sub/Slot',
+      version: '1.0.3',
+    });
+    const local: unknown = JSON.parse(r.h.services.storage.getItem('local_game_sub_list') ?? 'null');
+    expect(local).toMatchObject({ games: { Slot: { ver: '1.0.3', download: true } } });
+    expect(SubPackageMgr.plazaIsUpdate()).toBe(false);
   });
 
   it('by name comes from the build and leaves the local versions alone', () => {
