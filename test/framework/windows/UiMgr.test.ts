@@ -16,7 +16,7 @@ import { EVENT_NAME } from '../../../src/framework/events/EVENT_NAME';
 import EventMgr from '../../../src/framework/events/EventMgr';
 import { UIHideAnimType, UIShowAnimType } from '../../../src/framework/windows/UIAnimType';
 import { UiAlert } from '../../../src/framework/windows/UiAlert';
-import { UiBase } from '../../../src/framework/windows/UiBase';
+import type { UiBase } from '../../../src/framework/windows/UiBase';
 import { UiLayer } from '../../../src/framework/windows/UiLayer';
 import UiMgr from '../../../src/framework/windows/UiMgr';
 import UiPoolMgr from '../../../src/framework/windows/UiPoolMgr';
