@@ -29,9 +29,10 @@
  *   12 degrees either way, at 70; 20 waves.
  * - 6704: a single fish of kind 2 at (640, 360) moving at (-49, -49). With one fish its end point
  *   and interval change nothing and are not known: the end is the start and the interval 0.
- * The other formations of the game (ids 102-106, 304-308, 330-338, 502, 530-533, 702-708, 711,
- * 1000, 2000-2006, 3000-3005, 6702-6710 and 10000-10010) are not known here; the combines above
- * skip the parts among them. `Name` and `Time` are known for no row and are left out.
+ * The other formations of the game (ids 102-106, 304, 305, 307, 308, 330, 331, 333-335, 337,
+ * 338, 502, 530-533, 702-708, 711, 1000, 2000, 2002-2006, 3000-3005, 6702, 6703, 6705-6707, 6710
+ * and 10000-10010) are not known here; the sequences above skip the parts among them and keep the
+ * later parts on time. `Name` and `Time` are known for no row and are left out.
  */
 import { lookup, numericSheet, sheetFromMap, type Sheet, type SheetKey } from './FishSheet';
 
