@@ -1,0 +1,12 @@
+/** Round state of `battle2` (15 lines); it also holds the level event that `battle3` shares. */
+import type { ResPlayGame2 } from '../protocol/generated/game';
+import { GameType, SCApi } from '../hall/config/SlotNetConfig';
+import { SlotGameController } from './SlotGameController';
+
+export class SlotGame11Controller extends SlotGameController<ResPlayGame2> {
+  readonly lineAmount = 15;
+  readonly _type = GameType.battle2;
+  protected readonly playApi = SCApi.PlayGame2;
+}
+
+export default SlotGame11Controller.getInstance();
