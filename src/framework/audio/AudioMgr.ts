@@ -89,8 +89,9 @@ export class AudioMgr {
     log.log(`play ${key}`);
     const source = this.effects();
     if (!source) return;
+    // The source carries the effect volume; the one-shot plays at it, not at its square.
     source.volume = this.sfxVolume;
-    if (this.sfxVolume > 0) source.playOneShot(clip, this.sfxVolume);
+    if (this.sfxVolume > 0) source.playOneShot(clip);
   }
 
   /**

@@ -148,8 +148,8 @@ describe('app hide and show', () => {
     expect(music.volume).toBe(0.4);
     AudioMgr.playSFX('Slot/button');
     const effect = audio.voices[audio.voices.length - 1];
-    // The effect source plays at the effect volume with the effect volume as the one-shot's scale.
-    expect(effect.volume).toBeCloseTo(0.6 * 0.6);
+    // An effect sounds at the effect volume itself, not at its square.
+    expect(effect.volume).toBeCloseTo(0.6);
   });
 
   it('leave music that the game stopped stopped', () => {
