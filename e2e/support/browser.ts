@@ -1,0 +1,122 @@
+/**
+ * Debian's Chromium through playwright-core, and helpers that open the game page and use its test
+ * hook. Chromium is found in CHROMIUM_PATH or on PATH; none is ever downloaded.
+ */
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { GameTestHook, HookNode } from '../../src/engine/web/TestHook';
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = join(dir, name);
+      try {
+        accessSync(p, constants.X_OK);
+        return p;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    chromiumSandbox: !asRoot,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+export interface GamePage {
+  readonly page: Page;
+  /** Page errors and console errors seen so far. */
+  readonly errors: string[];
+}
+
+/** Opens the built client with its test hook, on a phone-sized portrait page. */
+export async function openGame(browser: Browser, query = ''): Promise<GamePage> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(`${inject('baseUrl')}/?testHook=1${query ? `&${query}` : ''}`);
+  await page.waitForFunction(() => {
+    const hook = (window as unknown as { __gameTest?: GameTestHook }).__gameTest;
+    return hook?.tree() != null;
+  });
+  return { page, errors };
+}
+
+export async function tree(page: Page): Promise<HookNode> {
+  const t = await page.evaluate(() => (window as unknown as { __gameTest: GameTestHook }).__gameTest.tree());
+  if (!t) throw new Error('No scene is running');
+  return t;
+}
+
+export function findNode(root: HookNode, path: string): HookNode | null {
+  if (root.path === path) return root;
+  for (const c of root.children) {
+    const hit = findNode(c, path);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+export async function textAt(page: Page, path: string): Promise<string | null> {
+  return findNode(await tree(page), path)?.text ?? null;
+}
+
+/** Where the node is drawn, in page pixels. */
+export async function screenPointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const p = await page.evaluate(
+    (at) => (window as unknown as { __gameTest: GameTestHook }).__gameTest.screenPointOf(at),
+    path,
+  );
+  if (!p) throw new Error(`No node at "${path}"`);
+  return p;
+}
+
+/** Taps the node with the mouse at its drawn centre: real pointer events through the page. */
+export async function tapByMouse(page: Page, path: string): Promise<void> {
+  const p = await screenPointOf(page, path);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Waits until the node at `path` shows `text`. */
+export async function waitForText(page: Page, path: string, text: string, timeoutMs = 5000): Promise<void> {
+  await page.waitForFunction(
+    ([at, want]) => {
+      const hook = (window as unknown as { __gameTest: GameTestHook }).__gameTest;
+      const find = (n: ReturnType<GameTestHook['tree']>): string | null => {
+        if (!n) return null;
+        if (n.path === at) return n.text;
+        for (const c of n.children) {
+          const t = find(c);
+          if (t !== null) return t;
+        }
+        return null;
+      };
+      return find(hook.tree()) === want;
+    },
+    [path, text] as const,
+    { timeout: timeoutMs },
+  );
+}
