@@ -19,9 +19,9 @@ function clamp01(v: number): number {
 }
 
 export class AudioSource extends Component {
-  #clip: AudioClip | null = null;
-  #loop = false;
-  #volume = 1;
+  private _clip: AudioClip | null = null;
+  private _loop = false;
+  private _volume = 1;
   #state: State = 'stopped';
   #voice: AudioVoice | null = null;
   /** Seconds into the clip. */
@@ -29,32 +29,32 @@ export class AudioSource extends Component {
   #pausedByDisable = false;
 
   get clip(): AudioClip | null {
-    return this.#clip;
+    return this._clip;
   }
 
   set clip(c: AudioClip | null) {
-    if (c === this.#clip) return;
+    if (c === this._clip) return;
     this.stop();
-    this.#clip = c;
+    this._clip = c;
   }
 
   get loop(): boolean {
-    return this.#loop;
+    return this._loop;
   }
 
   set loop(v: boolean) {
-    this.#loop = v;
+    this._loop = v;
     this.#voice?.setLoop(v);
   }
 
   /** 0..1; out-of-range values are clamped. */
   get volume(): number {
-    return this.#volume;
+    return this._volume;
   }
 
   set volume(v: number) {
-    this.#volume = clamp01(v);
-    this.#voice?.setVolume(this.#volume);
+    this._volume = clamp01(v);
+    this.#voice?.setVolume(this._volume);
   }
 
   get isPlaying(): boolean {
@@ -71,7 +71,7 @@ export class AudioSource extends Component {
   }
 
   get duration(): number {
-    return this.#clip?.duration ?? 0;
+    return this._clip?.duration ?? 0;
   }
 
   play(): void {
@@ -80,11 +80,11 @@ export class AudioSource extends Component {
       return;
     }
     this.stop();
-    const clip = this.#clip;
+    const clip = this._clip;
     const backend = this.backend();
     if (!clip || !clip.isValid || !backend) return;
     this.#position = 0;
-    this.#voice = backend.play(clip, { loop: this.#loop, volume: this.#volume, offset: 0 });
+    this.#voice = backend.play(clip, { loop: this._loop, volume: this._volume, offset: 0 });
     this.#state = 'playing';
   }
 
@@ -112,7 +112,7 @@ export class AudioSource extends Component {
   playOneShot(clip: AudioClip | null, volumeScale = 1): void {
     const backend = this.backend();
     if (!clip || !clip.isValid || !backend) return;
-    const volume = clamp01(this.#volume * clamp01(volumeScale));
+    const volume = clamp01(this._volume * clamp01(volumeScale));
     // The device lets a one-shot run out by itself; stopping this source leaves it sounding.
     backend.play(clip, { loop: false, volume, offset: 0 });
   }
@@ -122,7 +122,7 @@ export class AudioSource extends Component {
     const d = this.duration;
     this.#position += dt;
     if (d <= 0) return;
-    if (this.#loop) {
+    if (this._loop) {
       this.#position %= d;
     } else if (this.#position >= d) {
       this.stop();

@@ -15,7 +15,7 @@ import { callHandlers, type WidgetHandler } from './WidgetHandler';
 export const ButtonEvent = { CLICK: 'click' } as const;
 
 export class Button extends Component {
-  #interactable = true;
+  private _interactable = true;
   #pressed = false;
   /** While pressed: whether the finger is still over the button. */
   #hovered = false;
@@ -23,11 +23,11 @@ export class Button extends Component {
   readonly clickEvents: WidgetHandler<TouchEvent | null>[] = [];
 
   get interactable(): boolean {
-    return this.#interactable;
+    return this._interactable;
   }
 
   set interactable(v: boolean) {
-    this.#interactable = v;
+    this._interactable = v;
     if (!v) this.release();
   }
 
@@ -70,7 +70,7 @@ export class Button extends Component {
   }
 
   private onTouchStart(e: TouchEvent): void {
-    if (!this.#interactable) return;
+    if (!this._interactable) return;
     this.#pressed = true;
     this.#hovered = true;
     e.stopPropagation();
@@ -82,7 +82,7 @@ export class Button extends Component {
   }
 
   private onTouchEnd(e: TouchEvent): void {
-    if (!this.#pressed || !this.#interactable) return;
+    if (!this.#pressed || !this._interactable) return;
     const inside = this.node.hitTest(e.location);
     this.release();
     e.stopPropagation();

@@ -69,8 +69,8 @@ function filterFor(mode: InputModeName, text: string): string {
 }
 
 export class EditBox extends Component {
-  #string = '';
-  #maxLength = -1;
+  private _string = '';
+  private _maxLength = -1;
 
   placeholder = '';
   inputFlag: InputFlagName = InputFlag.DEFAULT;
@@ -81,22 +81,22 @@ export class EditBox extends Component {
   placeholderFontColor: Color = Color.GRAY;
 
   get string(): string {
-    return this.#string;
+    return this._string;
   }
 
   /** Text from code: cut to `maxLength`, no event. */
   set string(v: string | number | null | undefined) {
-    this.#string = this.cut(v === null || v === undefined ? '' : String(v));
+    this._string = this.cut(v === null || v === undefined ? '' : String(v));
   }
 
   /** The most characters kept; below 0 there is no limit. */
   get maxLength(): number {
-    return this.#maxLength;
+    return this._maxLength;
   }
 
   set maxLength(n: number) {
-    this.#maxLength = Number.isFinite(n) ? Math.trunc(n) : -1;
-    this.#string = this.cut(this.#string);
+    this._maxLength = Number.isFinite(n) ? Math.trunc(n) : -1;
+    this._string = this.cut(this._string);
   }
 
   get isPassword(): boolean {
@@ -105,12 +105,12 @@ export class EditBox extends Component {
 
   /** What may be drawn: the masked text in password mode, the placeholder while empty. */
   get displayText(): string {
-    if (this.#string.length === 0) return this.placeholder;
-    return this.isPassword ? PASSWORD_MASK.repeat([...this.#string].length) : this.#string;
+    if (this._string.length === 0) return this.placeholder;
+    return this.isPassword ? PASSWORD_MASK.repeat([...this._string].length) : this._string;
   }
 
   get showsPlaceholder(): boolean {
-    return this.#string.length === 0;
+    return this._string.length === 0;
   }
 
   get focused(): boolean {
@@ -142,13 +142,13 @@ export class EditBox extends Component {
    * which the input field should show in place of what was typed.
    */
   inputText(text: string): string {
-    if (!this.focused) return this.#string;
+    if (!this.focused) return this._string;
     const kept = this.cut(filterFor(this.inputMode, text));
-    if (kept !== this.#string) {
-      this.#string = kept;
+    if (kept !== this._string) {
+      this._string = kept;
       this.node.emit(EditBoxEvent.TEXT_CHANGED, this);
     }
-    return this.#string;
+    return this._string;
   }
 
   /** The return key: announced, and single-line fields end their editing. */
@@ -179,9 +179,9 @@ export class EditBox extends Component {
   }
 
   private cut(text: string): string {
-    if (this.#maxLength < 0) return text;
+    if (this._maxLength < 0) return text;
     const chars = [...text];
-    return chars.length > this.#maxLength ? chars.slice(0, this.#maxLength).join('') : text;
+    return chars.length > this._maxLength ? chars.slice(0, this._maxLength).join('') : text;
   }
 
   private engine(): Engine | null {

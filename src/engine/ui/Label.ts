@@ -17,14 +17,15 @@ import {
 import { TextMetrics } from './TextMetrics';
 
 export class Label extends Component {
-  #string = '';
-  #fontSize = 40;
-  #lineHeight = 40;
-  #overflow: OverflowName = Overflow.NONE;
-  #wrap = true;
-  #bold = false;
-  #lines: string[] = [''];
-  #drawnFontSize = 40;
+  // Settings are plain fields, so a copy of the node (a list's row template) keeps them.
+  private _string = '';
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _overflow: OverflowName = Overflow.NONE;
+  private _wrap = true;
+  private _bold = false;
+  private _lines: string[] = [''];
+  private _drawnFontSize = 40;
 
   color: Color = Color.WHITE;
   italic = false;
@@ -36,63 +37,63 @@ export class Label extends Component {
   fontFamily = '';
 
   get string(): string {
-    return this.#string;
+    return this._string;
   }
 
   /** Numbers are shown as their decimal text; null and undefined as the empty text. */
   set string(v: string | number | null | undefined) {
-    this.#string = v === null || v === undefined ? '' : String(v);
+    this._string = v === null || v === undefined ? '' : String(v);
     this.relayout();
   }
 
   get fontSize(): number {
-    return this.#fontSize;
+    return this._fontSize;
   }
   set fontSize(v: number) {
-    this.#fontSize = Math.max(1, v);
+    this._fontSize = Math.max(1, v);
     this.relayout();
   }
 
   get lineHeight(): number {
-    return this.#lineHeight;
+    return this._lineHeight;
   }
   set lineHeight(v: number) {
-    this.#lineHeight = Math.max(1, v);
+    this._lineHeight = Math.max(1, v);
     this.relayout();
   }
 
   get overflow(): OverflowName {
-    return this.#overflow;
+    return this._overflow;
   }
   set overflow(v: OverflowName) {
-    this.#overflow = v;
+    this._overflow = v;
     this.relayout();
   }
 
   get enableWrapText(): boolean {
-    return this.#wrap;
+    return this._wrap;
   }
   set enableWrapText(v: boolean) {
-    this.#wrap = v;
+    this._wrap = v;
     this.relayout();
   }
 
   get isBold(): boolean {
-    return this.#bold;
+    return this._bold;
   }
   set isBold(v: boolean) {
-    this.#bold = v;
+    this._bold = v;
     this.relayout();
   }
 
   /** The lines as drawn. */
   get lines(): readonly string[] {
-    return this.#lines;
+    return this._lines;
   }
 
   /** The font size drawn at: smaller than `fontSize` when shrinking to fit. */
   get drawnFontSize(): number {
-    return this.#drawnFontSize;
+    return this._drawnFontSize;
   }
 
   protected override onLoad(): void {
@@ -103,16 +104,16 @@ export class Label extends Component {
   relayout(): void {
     if (!this.isValid) return;
     const node = this.node;
-    const paragraphs = this.#string.split(/\r?\n/);
-    const measure = (s: string, size: number) => TextMetrics.measure(s, size, this.#bold);
-    const wrapWidth = this.#wrap && this.#overflow !== Overflow.NONE ? node.width : 0;
+    const paragraphs = this._string.split(/\r?\n/);
+    const measure = (s: string, size: number) => TextMetrics.measure(s, size, this._bold);
+    const wrapWidth = this._wrap && this._overflow !== Overflow.NONE ? node.width : 0;
     const layOut = (size: number) =>
-      paragraphs.flatMap((p) => TextMetrics.wrap(p, size, wrapWidth, this.#bold));
+      paragraphs.flatMap((p) => TextMetrics.wrap(p, size, wrapWidth, this._bold));
 
-    let size = this.#fontSize;
+    let size = this._fontSize;
     let lines = layOut(size);
-    const lineHeightAt = (s: number) => (this.#lineHeight * s) / this.#fontSize;
-    if (this.#overflow === Overflow.SHRINK) {
+    const lineHeightAt = (s: number) => (this._lineHeight * s) / this._fontSize;
+    if (this._overflow === Overflow.SHRINK) {
       const fits = (ls: string[], s: number) =>
         ls.length * lineHeightAt(s) <= node.height + 1e-6 &&
         ls.every((l) => measure(l, s) <= node.width + 1e-6);
@@ -121,12 +122,12 @@ export class Label extends Component {
         lines = layOut(size);
       }
     }
-    this.#lines = lines;
-    this.#drawnFontSize = size;
+    this._lines = lines;
+    this._drawnFontSize = size;
     const textWidth = Math.max(0, ...lines.map((l) => measure(l, size)));
     const textHeight = lines.length * lineHeightAt(size);
-    if (this.#overflow === Overflow.NONE) node.setContentSize(textWidth, textHeight);
-    else if (this.#overflow === Overflow.RESIZE_HEIGHT) node.setContentSize(node.width, textHeight);
+    if (this._overflow === Overflow.NONE) node.setContentSize(textWidth, textHeight);
+    else if (this._overflow === Overflow.RESIZE_HEIGHT) node.setContentSize(node.width, textHeight);
   }
 }
 

@@ -11,7 +11,12 @@ import { ListHolder } from './ListHolder';
 import { ListModel } from './ListModel';
 
 export abstract class ListAdapter<T = unknown> extends Component {
-  readonly model = new ListModel<T>();
+  // A private field: copying the node for another list must not share the rows.
+  readonly #model = new ListModel<T>();
+
+  get model(): ListModel<T> {
+    return this.#model;
+  }
 
   /** The template (a node or a prefab) a row for `data` is built from. */
   abstract getTemplate(data: T): Node | Prefab | null;

@@ -19,61 +19,61 @@ function clamp01(v: number): number {
 }
 
 export class ProgressBar extends Component {
-  #progress = 1;
-  #bar: Sprite | null = null;
-  #mode: ProgressBarModeName = ProgressBarMode.HORIZONTAL;
-  #totalLength = 0;
+  private _progress = 1;
+  private _bar: Sprite | null = null;
+  private _mode: ProgressBarModeName = ProgressBarMode.HORIZONTAL;
+  private _totalLength = 0;
 
   get progress(): number {
-    return this.#progress;
+    return this._progress;
   }
   set progress(v: number) {
-    this.#progress = clamp01(v);
+    this._progress = clamp01(v);
     this.apply();
   }
 
   get barSprite(): Sprite | null {
-    return this.#bar;
+    return this._bar;
   }
 
   /** Without a total length yet, the bar's present length becomes the full length. */
   set barSprite(s: Sprite | null) {
-    this.#bar = s;
-    if (s && this.#totalLength <= 0) {
-      this.#totalLength = this.#mode === ProgressBarMode.VERTICAL ? s.node.height : s.node.width;
+    this._bar = s;
+    if (s && this._totalLength <= 0) {
+      this._totalLength = this._mode === ProgressBarMode.VERTICAL ? s.node.height : s.node.width;
     }
     this.apply();
   }
 
   get mode(): ProgressBarModeName {
-    return this.#mode;
+    return this._mode;
   }
   set mode(m: ProgressBarModeName) {
-    this.#mode = m;
+    this._mode = m;
     this.apply();
   }
 
   /** Length of the full bar in design units; filled bars do not use it. */
   get totalLength(): number {
-    return this.#totalLength;
+    return this._totalLength;
   }
   set totalLength(v: number) {
-    this.#totalLength = Math.max(0, v);
+    this._totalLength = Math.max(0, v);
     this.apply();
   }
 
   private apply(): void {
-    const bar = this.#bar;
+    const bar = this._bar;
     if (!bar?.isValid) return;
     const n = bar.node;
-    if (this.#mode === ProgressBarMode.FILLED) {
+    if (this._mode === ProgressBarMode.FILLED) {
       bar.type = SpriteType.FILLED;
-      bar.fillRange = this.#progress;
+      bar.fillRange = this._progress;
       return;
     }
     // The bar grows from its anchor: builders give it anchor 0 on the bar's axis.
-    const length = this.#totalLength * this.#progress;
-    if (this.#mode === ProgressBarMode.HORIZONTAL) n.width = length;
+    const length = this._totalLength * this._progress;
+    if (this._mode === ProgressBarMode.HORIZONTAL) n.width = length;
     else n.height = length;
   }
 }

@@ -24,63 +24,63 @@ export interface RichTextLine {
 }
 
 export class RichText extends Component {
-  #string = '';
-  #fontSize = 40;
-  #lineHeight = 40;
-  #maxWidth = 0;
-  #runs: RichTextRun[] = [];
-  #lines: RichTextLine[] = [];
+  private _string = '';
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _maxWidth = 0;
+  private _runs: RichTextRun[] = [];
+  private _lines: RichTextLine[] = [];
 
   /** Colour of text outside any colour tag. */
   fontColor: Color = Color.WHITE;
   horizontalAlign: HorizontalAlignName = HorizontalAlign.LEFT;
 
   get string(): string {
-    return this.#string;
+    return this._string;
   }
 
   /** Markup; put text from outside through `escapeRichText` first. */
   set string(v: string | number | null | undefined) {
-    this.#string = v === null || v === undefined ? '' : String(v);
-    this.#runs = parseRichText(this.#string);
+    this._string = v === null || v === undefined ? '' : String(v);
+    this._runs = parseRichText(this._string);
     this.relayout();
   }
 
   get fontSize(): number {
-    return this.#fontSize;
+    return this._fontSize;
   }
   set fontSize(v: number) {
-    this.#fontSize = Math.max(1, v);
+    this._fontSize = Math.max(1, v);
     this.relayout();
   }
 
   get lineHeight(): number {
-    return this.#lineHeight;
+    return this._lineHeight;
   }
   set lineHeight(v: number) {
-    this.#lineHeight = Math.max(1, v);
+    this._lineHeight = Math.max(1, v);
     this.relayout();
   }
 
   get maxWidth(): number {
-    return this.#maxWidth;
+    return this._maxWidth;
   }
   set maxWidth(v: number) {
-    this.#maxWidth = Math.max(0, v);
+    this._maxWidth = Math.max(0, v);
     this.relayout();
   }
 
   get runs(): readonly RichTextRun[] {
-    return this.#runs;
+    return this._runs;
   }
 
   get lines(): readonly RichTextLine[] {
-    return this.#lines;
+    return this._lines;
   }
 
   /** The text as shown, without markup. */
   get plainText(): string {
-    return this.#runs.map((r) => r.text).join('');
+    return this._runs.map((r) => r.text).join('');
   }
 
   protected override onLoad(): void {
@@ -94,8 +94,8 @@ export class RichText extends Component {
     let width = 0;
     const endLine = () => {
       const sizes = current.map((p) => p.fontSize);
-      const biggest = Math.max(this.#fontSize, ...sizes);
-      lines.push({ runs: current, width, height: (this.#lineHeight * biggest) / this.#fontSize });
+      const biggest = Math.max(this._fontSize, ...sizes);
+      lines.push({ runs: current, width, height: (this._lineHeight * biggest) / this._fontSize });
       current = [];
       width = 0;
     };
@@ -111,27 +111,27 @@ export class RichText extends Component {
       width += w;
     };
 
-    for (const run of this.#runs) {
-      const fontSize = run.size ?? this.#fontSize;
+    for (const run of this._runs) {
+      const fontSize = run.size ?? this._fontSize;
       const parts = run.text.split('\n');
       parts.forEach((part, k) => {
         if (k > 0) endLine();
-        if (this.#maxWidth <= 0) {
+        if (this._maxWidth <= 0) {
           place(run, part, fontSize);
           return;
         }
         for (const ch of part) {
           const w = TextMetrics.measure(ch, fontSize, run.bold);
-          if (width > 0 && width + w > this.#maxWidth + 1e-6) endLine();
+          if (width > 0 && width + w > this._maxWidth + 1e-6) endLine();
           place(run, ch, fontSize);
         }
       });
     }
     endLine();
-    this.#lines = lines;
+    this._lines = lines;
     const w = Math.max(0, ...lines.map((l) => l.width));
     const h = lines.reduce((sum, l) => sum + l.height, 0);
-    this.node.setContentSize(this.#maxWidth > 0 ? Math.min(w, this.#maxWidth) : w, h);
+    this.node.setContentSize(this._maxWidth > 0 ? Math.min(w, this._maxWidth) : w, h);
   }
 }
 

@@ -36,9 +36,10 @@ const EPSILON = 1e-9;
 const MAX_EVENTS_PER_TRACK = 1000;
 
 export class Skeleton extends Component implements Animated {
-  #data: SkeletonData | null = null;
+  private _data: SkeletonData | null = null;
+  // What plays is `#` state, which a copy of the node does not share; the data and skin are copied.
   #tracks = new Map<number, TrackEntry>();
-  #skin = 'default';
+  private _skin = 'default';
   #onComplete: SkeletonListener | null = null;
 
   timeScale = 1;
@@ -50,15 +51,15 @@ export class Skeleton extends Component implements Animated {
   animationCacheMode: AnimationCacheModeName = AnimationCacheMode.REALTIME;
 
   get skeletonData(): SkeletonData | null {
-    return this.#data;
+    return this._data;
   }
 
   /** New data clears every track and puts the first skin on. */
   set skeletonData(d: SkeletonData | null) {
-    if (d === this.#data) return;
-    this.#data = d;
+    if (d === this._data) return;
+    this._data = d;
     this.#tracks.clear();
-    this.#skin = d?.skins[0] ?? 'default';
+    this._skin = d?.skins[0] ?? 'default';
   }
 
   setAnimationCacheMode(mode: AnimationCacheModeName): void {
@@ -66,25 +67,25 @@ export class Skeleton extends Component implements Animated {
   }
 
   get skin(): string {
-    return this.#skin;
+    return this._skin;
   }
 
   /** Puts on a skin of the data; an unknown name is logged and changes nothing. */
   setSkin(name: string): void {
-    if (!this.#data) return;
-    if (!this.#data.skins.includes(name)) {
-      log.warn(`skin "${name}" not found in ${this.#data.name}`);
+    if (!this._data) return;
+    if (!this._data.skins.includes(name)) {
+      log.warn(`skin "${name}" not found in ${this._data.name}`);
       return;
     }
-    this.#skin = name;
+    this._skin = name;
   }
 
   findAnimation(name: string): SkeletonAnimationInfo | null {
-    return this.#data?.animations.get(name) ?? null;
+    return this._data?.animations.get(name) ?? null;
   }
 
   findBone(name: string): SkeletonBone | null {
-    return this.#data ? { name, worldX: 0, worldY: 0 } : null;
+    return this._data ? { name, worldX: 0, worldY: 0 } : null;
   }
 
   /** Name of the animation on track 0, or "" when none plays. */
@@ -145,19 +146,19 @@ export class Skeleton extends Component implements Animated {
   }
 
   [ADVANCE](dt: number): void {
-    if (this.paused || !this.#data) return;
+    if (this.paused || !this._data) return;
     const step = dt * this.timeScale;
     if (!(step > 0)) return;
     for (const index of [...this.#tracks.keys()].sort((a, b) => a - b)) this.advanceTrack(index, step);
   }
 
   private lookUp(name: string): SkeletonAnimationInfo | null {
-    if (!this.#data) {
+    if (!this._data) {
       log.warn(`no skeleton data to play "${name}" on ${this.node.path}`);
       return null;
     }
     const info = this.findAnimation(name);
-    if (!info) log.warn(`animation "${name}" not found in ${this.#data.name}`);
+    if (!info) log.warn(`animation "${name}" not found in ${this._data.name}`);
     return info;
   }
 

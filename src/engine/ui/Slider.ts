@@ -19,38 +19,38 @@ function clamp01(v: number): number {
 }
 
 export class Slider extends Component {
-  #progress = 0.5;
-  #handle: Node | null = null;
-  #direction: SliderDirectionName = SliderDirection.HORIZONTAL;
+  private _progress = 0.5;
+  private _handle: Node | null = null;
+  private _direction: SliderDirectionName = SliderDirection.HORIZONTAL;
   #dragging = false;
 
   readonly slideEvents: WidgetHandler<Slider>[] = [];
 
   get progress(): number {
-    return this.#progress;
+    return this._progress;
   }
 
   set progress(v: number) {
-    this.#progress = clamp01(v);
+    this._progress = clamp01(v);
     this.placeHandle();
   }
 
   get handle(): Node | null {
-    return this.#handle;
+    return this._handle;
   }
 
   /** A child of the slider's node. */
   set handle(n: Node | null) {
-    this.#handle = n;
+    this._handle = n;
     this.placeHandle();
   }
 
   get direction(): SliderDirectionName {
-    return this.#direction;
+    return this._direction;
   }
 
   set direction(d: SliderDirectionName) {
-    this.#direction = d;
+    this._direction = d;
     this.placeHandle();
   }
 
@@ -92,22 +92,22 @@ export class Slider extends Component {
     const n = this.node;
     const p = n.convertToNodeSpaceAR(e.location);
     const box = n.localBox;
-    const horizontal = this.#direction === SliderDirection.HORIZONTAL;
+    const horizontal = this._direction === SliderDirection.HORIZONTAL;
     const length = horizontal ? box.width : box.height;
     if (length <= 0) return;
     const v = clamp01(horizontal ? (p.x - box.x) / length : (p.y - box.y) / length);
-    if (v === this.#progress) return;
+    if (v === this._progress) return;
     this.progress = v;
     callHandlers(this.slideEvents, this);
     if (this.isValid) this.node.emit(SliderEvent.SLIDE, this);
   }
 
   private placeHandle(): void {
-    const h = this.#handle;
+    const h = this._handle;
     if (!h?.isValid || !this.isValid) return;
     const box = this.node.localBox;
-    if (this.#direction === SliderDirection.HORIZONTAL) h.x = box.x + box.width * this.#progress;
-    else h.y = box.y + box.height * this.#progress;
+    if (this._direction === SliderDirection.HORIZONTAL) h.x = box.x + box.width * this._progress;
+    else h.y = box.y + box.height * this._progress;
   }
 }
 

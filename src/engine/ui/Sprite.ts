@@ -27,10 +27,10 @@ function clamp(v: number, lo: number, hi: number): number {
 }
 
 export class Sprite extends Component {
-  #frame: SpriteFrame | null = null;
-  #fillStart = 0;
-  #fillRange = 1;
-  #sizeMode: SizeModeName = SizeMode.CUSTOM;
+  private _frame: SpriteFrame | null = null;
+  private _fillStart = 0;
+  private _fillRange = 1;
+  private _sizeMode: SizeModeName = SizeMode.CUSTOM;
 
   type: SpriteTypeName = SpriteType.SIMPLE;
   fillType: FillTypeName = FillType.HORIZONTAL;
@@ -39,49 +39,49 @@ export class Sprite extends Component {
   color: Color = Color.WHITE;
 
   get spriteFrame(): SpriteFrame | null {
-    return this.#frame;
+    return this._frame;
   }
 
   set spriteFrame(f: SpriteFrame | null) {
-    this.#frame = f;
+    this._frame = f;
     this.applySize();
   }
 
   get sizeMode(): SizeModeName {
-    return this.#sizeMode;
+    return this._sizeMode;
   }
 
   set sizeMode(m: SizeModeName) {
-    this.#sizeMode = m;
+    this._sizeMode = m;
     this.applySize();
   }
 
   /** Where the filled share begins, 0..1 of the box (or of the turn, radially). */
   get fillStart(): number {
-    return this.#fillStart;
+    return this._fillStart;
   }
 
   set fillStart(v: number) {
-    this.#fillStart = clamp(v, 0, 1);
+    this._fillStart = clamp(v, 0, 1);
   }
 
   /** The filled share, -1..1; a negative share fills the other way. */
   get fillRange(): number {
-    return this.#fillRange;
+    return this._fillRange;
   }
 
   set fillRange(v: number) {
-    this.#fillRange = clamp(v, -1, 1);
+    this._fillRange = clamp(v, -1, 1);
   }
 
   /** A frame that is set and not released: what the renderer draws. */
   get drawableFrame(): SpriteFrame | null {
-    return this.#frame && this.#frame.isValid ? this.#frame : null;
+    return this._frame && this._frame.isValid ? this._frame : null;
   }
 
   private applySize(): void {
-    if (this.#sizeMode !== SizeMode.RAW || !this.#frame || !this.isValid) return;
-    this.node.setContentSize(this.#frame.width, this.#frame.height);
+    if (this._sizeMode !== SizeMode.RAW || !this._frame || !this.isValid) return;
+    this.node.setContentSize(this._frame.width, this._frame.height);
   }
 }
 

@@ -17,27 +17,27 @@ import { callHandlers, type WidgetHandler } from './WidgetHandler';
 export const ToggleEvent = { TOGGLE: 'toggle' } as const;
 
 export class Toggle extends Button {
-  #checked = true;
-  #checkMark: Node | null = null;
+  private _checked = true;
+  private _checkMark: Node | null = null;
 
   readonly checkEvents: WidgetHandler<Toggle>[] = [];
 
   get checkMark(): Node | null {
-    return this.#checkMark;
+    return this._checkMark;
   }
 
   set checkMark(n: Node | null) {
-    this.#checkMark = n;
+    this._checkMark = n;
     this.showMark();
   }
 
   get isChecked(): boolean {
-    return this.#checked;
+    return this._checked;
   }
 
   set isChecked(v: boolean) {
-    if (v === this.#checked) return;
-    this.#checked = v;
+    if (v === this._checked) return;
+    this._checked = v;
     this.showMark();
     if (v) this.group?.checked(this);
   }
@@ -49,14 +49,14 @@ export class Toggle extends Button {
 
   protected override clicked(event: TouchEvent | null): void {
     const group = this.group;
-    const keep = this.#checked && group !== null && !group.allowSwitchOff;
+    const keep = this._checked && group !== null && !group.allowSwitchOff;
     const changed = !keep;
-    if (changed) this.isChecked = !this.#checked;
+    if (changed) this.isChecked = !this._checked;
     super.clicked(event);
     if (!changed || !this.isValid) return;
     callHandlers(this.checkEvents, this);
     if (this.isValid) this.node.emit(ToggleEvent.TOGGLE, this);
-    if (this.#checked) group?.notifyChecked(this);
+    if (this._checked) group?.notifyChecked(this);
   }
 
   protected override onLoad(): void {
@@ -64,7 +64,7 @@ export class Toggle extends Button {
   }
 
   private showMark(): void {
-    if (this.#checkMark?.isValid) this.#checkMark.active = this.#checked;
+    if (this._checkMark?.isValid) this._checkMark.active = this._checked;
   }
 }
 
