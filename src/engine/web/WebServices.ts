@@ -16,6 +16,8 @@ const log = logger('WebServices');
 
 function osOf(userAgent: string): OS {
   const ua = userAgent.toLowerCase();
+  // OpenHarmony browsers may also name Android, so they are told first.
+  if (ua.includes('openharmony')) return 'openharmony';
   if (ua.includes('android')) return 'android';
   if (/iphone|ipad|ipod/.test(ua)) return 'ios';
   if (ua.includes('windows')) return 'windows';
