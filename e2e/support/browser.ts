@@ -51,13 +51,18 @@ export interface GamePage {
 
 /** Opens the built client with its test hook, on a phone-sized portrait page. */
 export async function openGame(browser: Browser, query = ''): Promise<GamePage> {
+  return openPage(browser, '/', query);
+}
+
+/** Opens a page of the build (the game's, or one only the tests use) with the test hook on. */
+export async function openPage(browser: Browser, path: string, query = ''): Promise<GamePage> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(`${inject('baseUrl')}/?testHook=1${query ? `&${query}` : ''}`);
+  await page.goto(`${inject('baseUrl')}${path}?testHook=1${query ? `&${query}` : ''}`);
   await page.waitForFunction(() => {
     const hook = (window as unknown as { __gameTest?: GameTestHook }).__gameTest;
     return hook?.tree() != null;

@@ -16,7 +16,9 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const root = resolve(import.meta.dirname, '../..');
   const outDir = resolve(root, '.tmp/e2e-dist');
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The game's page, plus pages that only the browser tests open.
+  const input = { main: resolve(root, 'index.html'), windows: resolve(root, 'e2e/pages/windows.html') };
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
   const server = await serveStatic(outDir);
   project.provide('baseUrl', server.url);
   return () => server.close();
