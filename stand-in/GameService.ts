@@ -67,15 +67,7 @@ export function levelTasks(room: RoomId) {
   }));
 }
 
-export interface GameServiceOptions {
-  /** Sends a pushed message to the player's live connections. */
-  readonly pushTo: (playerId: number, name: string, body: unknown) => void;
-}
-
-export function gameHandlers(
-  world: World,
-  _opts: GameServiceOptions,
-): Record<string, Handler<GameConnection>> {
+export function gameHandlers(world: World): Record<string, Handler<GameConnection>> {
   const state = (p: GamePlayer) => ({ baseInfo: p.base, currencyInfo: p.currency });
 
   const enterRoom = (room: RoomId) => (req: { token: string; activityId: string }) => {
@@ -185,13 +177,9 @@ export function gameHandlers(
       return { data, score: world.counter(`damage:${p.base.playerId}`, period) };
     };
 
-  const claim = (
-    p: GamePlayer,
-    gold: number,
-    diamond: number,
-  ): { baseInfo: unknown; currencyInfo: unknown; currencyUpdates: Record<string, number> } => {
+  const claim = (p: GamePlayer, gold: number, diamond: number) => {
     world.grant(p, gold, diamond);
-    return { ...state(p), currencyUpdates: currencyUpdates(gold, diamond > 0 ? diamond : 0) };
+    return { ...state(p), currencyUpdates: currencyUpdates(gold, diamond) };
   };
 
   return {

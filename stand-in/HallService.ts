@@ -5,6 +5,7 @@
  * is configured; a player's token alone is refused with `PermissionDenied`.
  */
 import { Bot_config } from '../src/config/bot_config';
+import type { Task_config as TaskRow } from '../src/config/DataEntity';
 import { Leaderboard_config } from '../src/config/Leaderboard_config';
 import { Shop_config } from '../src/config/Shop_config';
 import { findSheet } from '../src/config/Sheet';
@@ -16,7 +17,7 @@ import type { GameConnection } from './GameEndpoint';
 import { currencyOf, currencyUpdates } from './GameService';
 import { ServiceFault } from './ServiceFault';
 import { periodKey } from './calendar';
-import type { GamePlayer, Mail, RewardEntry, World } from './World';
+import type { GamePlayer, Mail, Order, RewardEntry, World } from './World';
 
 const DAY_MS = 86_400_000;
 const MONTH_CARD_DAYS = 30;
@@ -150,10 +151,7 @@ export function hallHandlers(
   const claimedKey = (taskId: number, refreshType: number) =>
     `${taskId}@${periodKey(refreshType, world.now())}`;
 
-  const taskInfo = (
-    p: GamePlayer,
-    row: ReturnType<typeof taskSheet> extends ReadonlyMap<string, infer R> ? R : never,
-  ) => {
+  const taskInfo = (p: GamePlayer, row: TaskRow) => {
     const progress = taskProgress(p, row.taskType, row.refreshType);
     const claimed = p.claimedTasks.has(claimedKey(row.taskId, row.refreshType));
     return {
@@ -178,7 +176,7 @@ export function hallHandlers(
     return o;
   };
 
-  const orderInfo = (o: NonNullable<ReturnType<typeof world.orders.get>>) => ({
+  const orderInfo = (o: Order) => ({
     id: o.id,
     orderNo: o.orderNo,
     shopId: o.shopId,

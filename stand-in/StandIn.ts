@@ -68,7 +68,7 @@ export class StandIn {
 
     const accountLogic = accountHandlers(this.world, { pageBase });
     const gameLogic = {
-      ...gameHandlers(this.world, { pushTo }),
+      ...gameHandlers(this.world),
       ...hallHandlers(this.world, {
         adminToken: opts.adminToken,
         testPayment: opts.testPayment ?? false,
