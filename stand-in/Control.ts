@@ -42,7 +42,10 @@ export interface ReceivedFilter {
 
 interface Waiter {
   readonly filter: ReceivedFilter;
-  readonly resolve: (r: Received) => void;
+  /** Matching frames still to come. */
+  left: number;
+  readonly seen: Received[];
+  readonly resolve: (r: Received[]) => void;
 }
 
 function matches(r: Received, f: ReceivedFilter): boolean {
@@ -124,12 +127,12 @@ export class Control {
     this.held.clear();
   }
 
-  /** Sends the kept answers of `method` in arrival order and stops holding it; gives how many. */
-  release(method: string): number {
+  /** Sends the kept answers of `method` (oldest or newest first) and stops holding it; gives how many. */
+  release(method: string, newestFirst = false): number {
     this.holding.delete(method);
     const list = this.held.get(method) ?? [];
     this.held.delete(method);
-    for (const send of list) send();
+    for (const send of newestFirst ? [...list].reverse() : list) send();
     return list.length;
   }
 
@@ -138,7 +141,11 @@ export class Control {
     const waiting = this.waiters;
     this.waiters = [];
     for (const w of waiting) {
-      if (matches(r, w.filter)) w.resolve(r);
+      if (matches(r, w.filter)) {
+        w.seen.push(r);
+        w.left--;
+      }
+      if (w.left <= 0) w.resolve(w.seen);
       else this.waiters.push(w);
     }
   }
@@ -147,9 +154,9 @@ export class Control {
     return this.log.filter((r) => matches(r, filter));
   }
 
-  /** Resolves with the next frame that matches, arriving after this call. */
-  next(filter: ReceivedFilter): Promise<Received> {
-    return new Promise((resolve) => this.waiters.push({ filter, resolve }));
+  /** Resolves with the next `count` matching frames to arrive after this call. */
+  next(filter: ReceivedFilter, count = 1): Promise<Received[]> {
+    return new Promise((resolve) => this.waiters.push({ filter, left: count, seen: [], resolve }));
   }
 
   /** Forgets scripts, delays, holds, refusals and the record (not the players). */

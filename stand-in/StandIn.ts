@@ -164,9 +164,9 @@ export class StandIn {
     this.control.hold(method);
   }
 
-  /** Sends the held answers of `method` in arrival order; gives how many there were. */
-  release(method: string): number {
-    return this.control.release(method);
+  /** Sends the held answers of `method`, oldest first unless told otherwise; gives how many. */
+  release(method: string, opts: { newestFirst?: boolean } = {}): number {
+    return this.control.release(method, opts.newestFirst ?? false);
   }
 
   /** Drops every game connection without a closing handshake; gives how many there were. */
@@ -227,8 +227,14 @@ export class StandIn {
   }
 
   /** Resolves with the next matching frame to arrive. */
-  nextReceived(filter: ReceivedFilter): Promise<Received> {
-    return this.control.next(filter);
+  async nextReceived(filter: ReceivedFilter): Promise<Received> {
+    const [first] = await this.control.next(filter, 1);
+    return first;
+  }
+
+  /** Resolves once `count` more matching frames have arrived, with them in order. */
+  receivedSoon(filter: ReceivedFilter, count: number): Promise<Received[]> {
+    return this.control.next(filter, count);
   }
 
   /** The live game connections and who signed in on each. */

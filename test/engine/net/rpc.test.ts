@@ -161,14 +161,16 @@ describe.each(transports)('RPC over $name', (t) => {
   it('answers concurrent calls to the right callers, whatever order the answers come in', async () => {
     const client = await t.open(s);
     const probes = [0, 1, 2, 3].map((i) => t.probe(i));
-    // The first two answers are held back, so the last two callers hear first.
+    // Every answer is held until all four calls are in, then they go out newest first.
     s.hold(probes[0].api);
-    const early = probes.slice(0, 2).map((p) => client.call(p.api, p.req));
-    await Promise.all([s.nextReceived({ method: probes[0].api }), s.nextReceived({ method: probes[0].api })]);
-    s.release(probes[0].api);
-    const late = probes.slice(2).map((p) => client.call(p.api, p.req));
-    const answers = await Promise.all([...early, ...late]);
+    const arrived = s.receivedSoon({ method: probes[0].api }, 4);
+    const heard: number[] = [];
+    const calls = probes.map((p, i) => client.call(p.api, p.req).then((a) => (heard.push(i), a)));
+    await arrived;
+    expect(s.release(probes[0].api, { newestFirst: true })).toBe(4);
+    const answers = await Promise.all(calls);
     expect(answers.map((a, i) => probes[i].echo(a))).toEqual([0, 1, 2, 3]);
+    if (t.name === 'WebSocket') expect(heard).toEqual([3, 2, 1, 0]);
   });
 
   it('fails with the service code and message and no transport status', async () => {
@@ -268,13 +270,11 @@ describe('WebSocket connection', () => {
     signedIn = p;
     const hook = hookLog(p.game);
     s.hold('task/GetPlayerTasks');
+    const arrived = s.receivedSoon({ method: 'task/GetPlayerTasks' }, 2);
     const inFlight = ['Task_battle1_config', 'Task_battle2_config'].map((activityId) =>
       outcome(p.game.call('task/GetPlayerTasks', { token: p.token, activityId })),
     );
-    await Promise.all([
-      s.nextReceived({ method: 'task/GetPlayerTasks' }),
-      s.nextReceived({ method: 'task/GetPlayerTasks' }),
-    ]);
+    await arrived;
     const dropped = hook.next();
     expect(s.dropAll()).toBe(1);
     await dropped;
