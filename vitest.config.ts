@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import ClosingLineReporter from './test/support/ClosingLineReporter';
+import ClosingLineReporter from './test/support/ClosingLineReporter.ts';
 
 export default defineConfig({
   test: {
