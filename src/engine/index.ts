@@ -121,3 +121,10 @@ export { ListModel, type ListModelItem, type ListModelChange } from './ui/ListMo
 export { ListHolder } from './ui/ListHolder';
 export { ListAdapter } from './ui/ListAdapter';
 export { ListView } from './ui/ListView';
+export { SceneRegistry, type SceneBuilder, type SceneEntry, type SceneAsset } from './core/SceneRegistry';
+export {
+  preloadScene,
+  runSceneByName,
+  type ScenePreloadProgress,
+  type ScenePreloadCallback,
+} from './assets/SceneLoader';
