@@ -1,0 +1,329 @@
+/**
+ * The client's one connection to the game service, and the only way the client talks to it.
+ *
+ * - `init` starts a session on a new connection client; the first connection fires "SlotLoginGame"
+ *   so the sign-in flow sends the game sign-in.
+ * - `doSend` adds the login token, and each outcome arrives as it comes: an answer is stored where
+ *   it belongs (`slotAnswerRoutes`) and then fired under its API path with the answer; a failure is
+ *   logged and handled by `slotFailureRules`.
+ * - Pushed messages whose names begin with "User" are applied, then fired by name without data.
+ * - A dropped connection shows the waiting overlay and retries every `connTime` on the engine
+ *   clock; after 999 failed tries in a row the re-login prompt shows instead.
+ *
+ * Only the current client counts: `init` closes an earlier client by hand and cancels its retries,
+ * and whatever still arrives from a client that is no longer current is ignored.
+ */
+import { getEngine } from '../../engine/core/Engine';
+import { logger } from '../../engine/platform/Logger';
+import type { Clock, TimerId } from '../../engine/time/Clock';
+import { RpcDisconnectedError } from '../../engine/net/RpcError';
+import { WsRpcClient, type DisconnectInfo, type Subscription } from '../../engine/net/WsRpcClient';
+import EventMgr from '../../framework/events/EventMgr';
+import { Singleton } from '../../framework/Singleton';
+import UiMgr from '../../framework/windows/UiMgr';
+import type { GameApis, GameMsgs, GameSchemaTypes } from '../../protocol/generated/game';
+import { rpcSchemaOf } from '../../protocol/rpcSchema';
+import { serviceProto } from '../../protocol/serviceProto2';
+import { eUserNotice } from '../../protocol/type/Type';
+import SlotGame11Controller from '../../battle/SlotGame11Controller';
+import SlotGame12Controller from '../../battle/SlotGame12Controller';
+import SlotGame13Controller from '../../battle/SlotGame13Controller';
+import { registerSlotGameSender } from '../../battle/SlotGameSender';
+import { SlotEventConfig } from '../config/SlotEventConfig';
+import { GameType, SCApi, SlotNetConfig } from '../config/SlotNetConfig';
+import { SlotResConfig } from '../config/SlotResConfig';
+import { SlotUiConfig } from '../config/SlotUiConfig';
+import SlotUserController from '../controller/SlotUserController';
+import { slotAnswerOwner } from './SlotAnswerOwners';
+import { storeAnswer, type SlotAnswer, type SlotGameApi } from './slotAnswerRoutes';
+import { failureOf, handleCallFailure, NETWORK_ERROR_TEXT } from './slotFailureRules';
+
+export type { SlotGameApi, SlotAnswer } from './slotAnswerRoutes';
+
+/** A call's request as callers hand it over: without the token, which the session adds. */
+export type SlotRequest<A extends SlotGameApi> = Omit<GameApis[A]['req'], 'token'>;
+
+type GameMsgName = keyof GameMsgs;
+
+export interface SlotSocketOptions {
+  /** The game service's address, read at each `init`; `SlotNetConfig.wsUrl` by default. */
+  readonly wsUrl?: () => string;
+}
+
+/** A timer together with the clock that runs it, so it can be stopped after the engine changed. */
+interface ClockTimer {
+  readonly clock: Clock;
+  readonly id: TimerId;
+}
+
+interface ReconnectChain {
+  readonly client: WsRpcClient<GameSchemaTypes>;
+  timer: ClockTimer | undefined;
+}
+
+export const RELOGIN_TEXT = '网络连接已断开，请重新登录。';
+const CONFIG_UPDATED_TEXT = '游戏配置已更新';
+/** Failed tries in a row before the re-login prompt takes over. */
+export const MAX_RECONNECT_TRIES = 999;
+export const NEWS_TICKER_REPEAT_MS = 30_000;
+
+const gameSchema = rpcSchemaOf('game', serviceProto);
+const log = logger('SlotSocketClientMgr');
+
+function later(callback: () => void, delayMs: number, repeat = false): ClockTimer {
+  const clock = getEngine().clock;
+  const id = repeat ? clock.setInterval(callback, delayMs) : clock.setTimeout(callback, delayMs);
+  return { clock, id };
+}
+
+function stop(timer: ClockTimer | undefined): void {
+  timer?.clock.clear(timer.id);
+}
+
+/** A call or connect cut short by our own `disconnect`: nobody needs to hear about it. */
+function cutByUs(err: unknown): boolean {
+  return err instanceof RpcDisconnectedError && err.manual;
+}
+
+export class SlotSocketClientMgr extends Singleton {
+  _client: WsRpcClient<GameSchemaTypes> | undefined = undefined;
+  /** Milliseconds between reconnect tries. */
+  readonly connTime = 1000;
+  /** Reconnect tries that failed in a row. */
+  connTotal = 0;
+  /** The repeating timer of the last news-ticker text; it outlives sessions. */
+  _newsTickerTimer: ClockTimer | undefined = undefined;
+  private chain: ReconnectChain | undefined = undefined;
+  private subscriptions: Subscription[] = [];
+  private readonly wsUrl: () => string;
+
+  constructor(opts: SlotSocketOptions = {}) {
+    super();
+    this.wsUrl = opts.wsUrl ?? (() => SlotNetConfig.wsUrl);
+  }
+
+  // ---- session ----
+
+  init(): void {
+    this.registerListen();
+    this.retire();
+    const client = new WsRpcClient(this.wsUrl(), gameSchema);
+    this._client = client;
+    this.subscriptions = [
+      client.onDisconnect((info) => this.onDisconnect(client, info)),
+      client.listen(/^User/, (body, name) => this.onMessage(client, name, body)),
+    ];
+    client.connect().then(
+      () => {
+        if (client !== this._client || !client.isConnected) return;
+        log.log('ws 连接成功！');
+        this.connTotal = 0;
+        this.connSucc();
+      },
+      (err: unknown) => {
+        if (client !== this._client || cutByUs(err)) return;
+        log.warn('ws 连接失败', err);
+        UiMgr.showToast(SlotResConfig.Toast, NETWORK_ERROR_TEXT);
+      },
+    );
+  }
+
+  registerListen(): void {
+    // The session hears nothing on the event bus; answers and pushes come from its client.
+  }
+
+  getNetState(): boolean {
+    return this._client?.isConnected ?? false;
+  }
+
+  /** Ends the connection by hand: no reconnect follows, and a running retry chain stops. */
+  disconnect(): void {
+    this.stopReconnect();
+    this._client?.disconnect();
+  }
+
+  connSucc(): void {
+    EventMgr.fire(SlotEventConfig.LoginGame);
+  }
+
+  // ---- calls ----
+
+  doSend<A extends SlotGameApi>(api: A, request: SlotRequest<A>): void {
+    const client = this._client;
+    const token = SlotUserController.loginInfo?.token;
+    // The request's own fields plus the token make the schema's request record; without a token
+    // the client refuses it before anything is sent.
+    const req = (token === undefined ? { ...request } : { ...request, token }) as GameApis[A]['req'];
+    if (!client) {
+      this.onCallFailed(api, new RpcDisconnectedError(api, `${api}: no game-service session`));
+      return;
+    }
+    client.call(api, req).then(
+      (answer) => {
+        if (client === this._client) this.saveData(api, answer);
+      },
+      (err: unknown) => {
+        if (client === this._client) this.onCallFailed(api, err);
+      },
+    );
+  }
+
+  /** Stores the answer, then fires it under its API path (unless its store says not to). */
+  saveData<A extends SlotGameApi>(api: A, answer: SlotAnswer<A>): void {
+    log.log(`api: ${api} - 成功 `, answer);
+    let fire: boolean;
+    try {
+      fire = storeAnswer(api, answer);
+    } catch (err) {
+      log.error(`${api}: storing the answer failed`, err);
+      return;
+    }
+    if (fire) EventMgr.fire(api, answer);
+  }
+
+  private onCallFailed(api: SlotGameApi, err: unknown): void {
+    log.warn(`${api} 失败`, err);
+    if (cutByUs(err)) return;
+    handleCallFailure(api, failureOf(err), this);
+  }
+
+  // ---- drops and reconnects ----
+
+  private onDisconnect(client: WsRpcClient<GameSchemaTypes>, info: DisconnectInfo): void {
+    if (client !== this._client || info.manual) return;
+    UiMgr.show(SlotUiConfig.UiWaiting);
+    if (this.chain) return;
+    const chain: ReconnectChain = { client, timer: undefined };
+    this.chain = chain;
+    this.nextTry(chain);
+  }
+
+  private nextTry(chain: ReconnectChain): void {
+    chain.timer = later(() => this.tryReconnect(chain), this.connTime);
+  }
+
+  private tryReconnect(chain: ReconnectChain): void {
+    if (this.chain !== chain) return;
+    chain.timer = undefined;
+    if (this.connTotal >= MAX_RECONNECT_TRIES) {
+      this.chain = undefined;
+      this.showReLogin();
+      return;
+    }
+    chain.client.connect().then(
+      () => {
+        if (this.chain !== chain) return;
+        this.chain = undefined;
+        log.log('ws 开始重连！');
+        this.connTotal = 0;
+        this.reconnSucc();
+      },
+      (err: unknown) => {
+        if (this.chain !== chain) return;
+        log.warn('网络错误，ws 连接已断开', err);
+        this.connTotal++;
+        this.nextTry(chain);
+      },
+    );
+  }
+
+  /** Back on the service: re-enter the game session, or ask for a new sign-in when there is none. */
+  reconnSucc(): void {
+    const game = SlotUserController.loginGameInfo;
+    if (!game) {
+      this.showReLogin();
+      return;
+    }
+    this.doSend(SCApi.ReconnectGame, { playerId: game.baseInfo.playerId, sessionId: game.sessionId });
+  }
+
+  showReLogin(): void {
+    UiMgr.show(SlotUiConfig.UiMessage2, RELOGIN_TEXT, () => {
+      this.disconnect();
+      UiMgr.show(SlotUiConfig.UiLogin);
+      UiMgr.hide(SlotUiConfig.UiMessage2);
+      UiMgr.hide(SlotUiConfig.UiWaiting);
+    });
+  }
+
+  private stopReconnect(): void {
+    stop(this.chain?.timer);
+    this.chain = undefined;
+  }
+
+  /** Closes the current client by hand and forgets it, ahead of a new one. */
+  private retire(): void {
+    this.stopReconnect();
+    for (const s of this.subscriptions) s.off();
+    this.subscriptions = [];
+    this._client?.disconnect();
+  }
+
+  // ---- pushed messages ----
+
+  private onMessage(client: WsRpcClient<GameSchemaTypes>, name: GameMsgName, body: unknown): void {
+    if (client !== this._client) return;
+    log.log(`msg: ${name} - 成功 `, body);
+    // The client has checked the body against the schema record of `name`.
+    const apply = this.pushes[name] as ((msg: unknown) => void) | undefined;
+    try {
+      apply?.(body);
+    } catch (err) {
+      log.error(`${name}: applying the message failed`, err);
+    }
+    EventMgr.fire(name);
+  }
+
+  private readonly pushes: { readonly [K in GameMsgName]?: (msg: GameMsgs[K]) => void } = {
+    UserCurrency: (m) => {
+      if (m.currencyInfo) SlotUserController.updateCurrencyInfo(m.currencyInfo);
+    },
+    UserCompleteOrder: ({ data }) => {
+      if (data.vipValue !== undefined) SlotUserController.updateBaseInfoByVip(data.vipValue);
+      if (data.currency) SlotUserController.updateCurrencyInfo(data.currency);
+      if (data.currencyUpdates) {
+        slotAnswerOwner('SlotGetItemController')?.showGetItemByCurrencyUpdates(data.currencyUpdates);
+      }
+    },
+    UserPool: (m) => {
+      const room =
+        m.activityId === GameType.battle1
+          ? SlotGame12Controller
+          : m.activityId === GameType.battle2
+            ? SlotGame11Controller
+            : m.activityId === GameType.battle3
+              ? SlotGame13Controller
+              : undefined;
+      room?.setPool(m.pool);
+      EventMgr.fire(SlotEventConfig.UpdatePool);
+    },
+    UserElfLevel: (m) => {
+      if (m.elfLevel !== 0) SlotUserController.updateBaseInfoByElfLevel(m.elfLevel);
+    },
+    UserNotice: (m) => {
+      if (m.noticeType === eUserNotice.GameConfigUpdate) {
+        UiMgr.showToast(SlotResConfig.Toast, CONFIG_UPDATED_TEXT);
+      }
+    },
+    UserEveryChallenge: (m) =>
+      SlotUserController.updateBaseInfoBylastActiveDailyChallengeShopIdAndStamp(
+        m.lastActiveDailyChallengeShopId,
+        m.lastActiveDailyChallengeStamp,
+      ),
+    UserNewsTicker: ({ text }) => {
+      // Only the latest text repeats; it keeps repeating across sign-outs until the next one.
+      stop(this._newsTickerTimer);
+      this._newsTickerTimer = undefined;
+      EventMgr.fire(SlotEventConfig.AddBroad, text);
+      this._newsTickerTimer = later(
+        () => EventMgr.fire(SlotEventConfig.AddBroad, text),
+        NEWS_TICKER_REPEAT_MS,
+        true,
+      );
+    },
+  };
+}
+
+const slotSocketClientMgr = SlotSocketClientMgr.getInstance();
+registerSlotGameSender(slotSocketClientMgr);
+export default slotSocketClientMgr;
