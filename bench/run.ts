@@ -4,13 +4,14 @@
  * named ones.
  */
 import * as crowd from './crowd';
+import * as protocol from './protocol';
 
 interface BenchModule {
   readonly name: string;
   run(): void | Promise<void>;
 }
 
-const benches: readonly BenchModule[] = [crowd];
+const benches: readonly BenchModule[] = [crowd, protocol];
 
 const wanted = process.argv.slice(2);
 const unknown = wanted.filter((n) => !benches.some((b) => b.name === n));
