@@ -18,10 +18,19 @@ export interface SlotNetSettings {
   readonly wsUrl_8: string;
   /** Test payment: the order flow completes orders itself. Off unless the build turns it on. */
   readonly gmPay: boolean;
+  /**
+   * The game's web host, scheme and host (a port too, if any): the user agreement, the privacy
+   * statement and, on port 8082, the customer-service chat.
+   */
+  readonly webHost: string;
+  /** The password a browser build's phone form offers when none is stored (six digits). */
+  readonly testPassWord: string;
 }
 
 const LOOPBACK_ACCOUNT = 'http://127.0.0.1:42001';
 const LOOPBACK_GAME = 'ws://127.0.0.1:41001';
+const LOOPBACK_WEB = 'http://127.0.0.1';
+const DEFAULT_TEST_PASSWORD = '123456';
 
 /** The variables read, by setting. */
 export const SLOT_NET_ENV = Object.freeze({
@@ -32,6 +41,8 @@ export const SLOT_NET_ENV = Object.freeze({
   url_8: 'VITE_ACCOUNT_URL_8',
   wsUrl_8: 'VITE_GAME_URL_8',
   gmPay: 'VITE_GM_PAY',
+  webHost: 'VITE_WEB_HOST',
+  testPassWord: 'VITE_TEST_PASSWORD',
 } as const);
 
 type Env = Readonly<Record<string, unknown>>;
@@ -52,6 +63,8 @@ export function readNetSettings(env: Env | undefined): SlotNetSettings {
     url_8: text(e, SLOT_NET_ENV.url_8, LOOPBACK_ACCOUNT),
     wsUrl_8: text(e, SLOT_NET_ENV.wsUrl_8, LOOPBACK_GAME),
     gmPay: text(e, SLOT_NET_ENV.gmPay, 'false') === 'true',
+    webHost: text(e, SLOT_NET_ENV.webHost, LOOPBACK_WEB),
+    testPassWord: text(e, SLOT_NET_ENV.testPassWord, DEFAULT_TEST_PASSWORD),
   });
 }
 

@@ -1,0 +1,87 @@
+/**
+ * Small builders for the node trees of the sign-in prefabs: labels, pressable buttons bound to a
+ * window's `btnEvent` with their own name, and edit boxes. Every part is placed in design units
+ * relative to its parent's centre.
+ */
+import { SpriteFrame } from '../../engine/assets/Asset';
+import { Node } from '../../engine/core/Node';
+import { Color } from '../../engine/math/Color';
+import { Button } from '../../engine/ui/Button';
+import { EditBox } from '../../engine/ui/EditBox';
+import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
+
+export interface Placement {
+  readonly x?: number;
+  readonly y?: number;
+  readonly width?: number;
+  readonly height?: number;
+}
+
+/** What a button press calls: the window's handler with the button's name. */
+export type ButtonHandler = (event: unknown, name: string) => void;
+
+function place(node: Node, at: Placement): void {
+  node.setPosition(at.x ?? 0, at.y ?? 0);
+  if (at.width !== undefined && at.height !== undefined) node.setContentSize(at.width, at.height);
+}
+
+export function addNode(parent: Node, name: string, at: Placement = {}): Node {
+  const n = new Node(name);
+  place(n, at);
+  parent.addChild(n);
+  return n;
+}
+
+export function addSprite(parent: Node, name: string, frame: string, at: Placement): Node {
+  const n = addNode(parent, name, at);
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame(frame, at.width ?? 100, at.height ?? 100);
+  return n;
+}
+
+export function addLabel(
+  parent: Node,
+  name: string,
+  text: string,
+  at: Placement = {},
+  opts: { fontSize?: number; color?: Color } = {},
+): Label {
+  const n = addNode(parent, name, at);
+  const label = n.addComponent(Label);
+  label.fontSize = opts.fontSize ?? 28;
+  label.lineHeight = label.fontSize + 8;
+  if (opts.color) label.color = opts.color;
+  label.string = text;
+  return label;
+}
+
+/** A button named `name` that calls `onPress(event, name)`; `caption` labels it when given. */
+export function addButton(
+  parent: Node,
+  name: string,
+  onPress: ButtonHandler,
+  at: Placement,
+  caption?: string,
+  opts: { frame?: string; fontSize?: number; color?: Color } = {},
+): Button {
+  const n = opts.frame ? addSprite(parent, name, opts.frame, at) : addNode(parent, name, at);
+  if (caption !== undefined)
+    addLabel(n, 'Label', caption, {}, { fontSize: opts.fontSize, color: opts.color });
+  const button = n.addComponent(Button);
+  button.clickEvents.push({ handler: onPress, customData: name });
+  return button;
+}
+
+export function addEditBox(
+  parent: Node,
+  name: string,
+  at: Placement,
+  opts: { placeholder?: string; configure?: (box: EditBox) => void } = {},
+): EditBox {
+  const n = addSprite(parent, name, 'input_bg', at);
+  const box = n.addComponent(EditBox);
+  box.placeholder = opts.placeholder ?? '';
+  box.fontColor = Color.BLACK;
+  opts.configure?.(box);
+  return box;
+}

@@ -1,0 +1,142 @@
+/**
+ * The sign-in flow on the local stand-in, for the hall's tests: the engine harness with Node's
+ * HTTP and WebSocket services (and a scripted native side when asked), the account and game
+ * addresses pointed at the stand-in, the toasts and window calls noted instead of drawn, and a
+ * log sink that a test can wait on for the flow's own lines.
+ */
+import { vi } from 'vitest';
+import { nodeHttp } from '../../src/engine/node/NodeHttp';
+import { nodeWebSocket } from '../../src/engine/node/NodeWebSocket';
+import { ConsoleSink, LogSinks, RecordingSink, type LogRecord } from '../../src/engine/platform/Logger';
+import type { PlatformDescriptor } from '../../src/engine/platform/Platform';
+import type { ScriptedNative } from '../../src/engine/testing/ScriptedNative';
+import { TestHarness } from '../../src/engine/testing/TestHarness';
+import EventMgr from '../../src/framework/events/EventMgr';
+import { EVENT_NAME } from '../../src/framework/events/EVENT_NAME';
+import { Global } from '../../src/framework/Global';
+import UiMgr from '../../src/framework/windows/UiMgr';
+import { SlotNetConfig } from '../../src/hall/config/SlotNetConfig';
+import SlotLoginController from '../../src/hall/controller/SlotLoginController';
+import SlotUserController from '../../src/hall/controller/SlotUserController';
+import SlotSocketClientMgr from '../../src/hall/net/SlotSocketClientMgr';
+import type { Received } from '../../stand-in/Control';
+import type { StandIn } from '../../stand-in/StandIn';
+import { standIn } from '../stand-in/fixtures';
+
+export const PASSWORD = 'pw-7Hq2-secret';
+
+const FRAME_EVENTS: ReadonlySet<string> = new Set(Object.values(EVENT_NAME));
+
+export const ANDROID: Partial<PlatformDescriptor> = { isNative: true, isBrowser: false, os: 'android' };
+
+/** A sink whose lines a test can wait for. */
+export class WaitingSink extends RecordingSink {
+  private waiters: { test: () => boolean; resolve: () => void }[] = [];
+
+  override write(r: LogRecord): void {
+    super.write(r);
+    this.waiters = this.waiters.filter((w) => {
+      if (!w.test()) return true;
+      w.resolve();
+      return false;
+    });
+  }
+
+  count(fragment: string): number {
+    return this.lines.filter((l) => l.includes(fragment)).length;
+  }
+
+  /** Resolves once `count` lines holding `fragment` have been written (counting earlier ones). */
+  until(fragment: string, count = 1): Promise<void> {
+    return new Promise((resolve) => {
+      const test = () => this.count(fragment) >= count;
+      if (test()) resolve();
+      else this.waiters.push({ test, resolve });
+    });
+  }
+}
+
+export interface RigOptions {
+  readonly platform?: Partial<PlatformDescriptor>;
+  readonly native?: ScriptedNative;
+  readonly storage?: Record<string, string>;
+}
+
+export class SignInRig {
+  readonly logs = new WaitingSink();
+  readonly toasts: string[] = [];
+  readonly shown: string[] = [];
+  /** The arguments of each show, in the same order. */
+  readonly shownArgs: unknown[][] = [];
+  readonly hidden: string[] = [];
+  /** Hall events fired (the frame's own left out), by name, in order. */
+  readonly fired: string[] = [];
+  readonly h: TestHarness;
+
+  constructor(
+    readonly s: StandIn,
+    opts: RigOptions = {},
+  ) {
+    LogSinks.set([this.logs]);
+    this.h = new TestHarness({
+      http: nodeHttp,
+      webSocket: nodeWebSocket,
+      platform: opts.platform,
+      native: opts.native,
+      storage: opts.storage,
+    });
+    vi.spyOn(SlotNetConfig, 'url', 'get').mockReturnValue(s.accountUrl);
+    vi.spyOn(SlotNetConfig, 'wsUrl', 'get').mockReturnValue(s.gameUrl);
+    vi.spyOn(UiMgr, 'show').mockImplementation((key: string, ...args: unknown[]) => {
+      this.shown.push(key);
+      this.shownArgs.push(args);
+    });
+    vi.spyOn(UiMgr, 'hide').mockImplementation((key: string) => void this.hidden.push(key));
+    const fire = EventMgr.fire.bind(EventMgr);
+    vi.spyOn(EventMgr, 'fire').mockImplementation((name, ...args) => {
+      if (!FRAME_EVENTS.has(String(name))) this.fired.push(String(name));
+      fire(name, ...args);
+    });
+    EventMgr.add(EVENT_NAME.CREATE_UI_TOAST, this.onToast, this);
+    SlotUserController.registerInfo = undefined;
+    SlotUserController.loginInfo = undefined;
+    SlotUserController.wxLoginInfo = undefined;
+    SlotUserController.loginGameInfo = undefined;
+    Global.SceneId = 0;
+  }
+
+  static async start(opts: RigOptions = {}): Promise<SignInRig> {
+    return new SignInRig(await standIn(), opts);
+  }
+
+  private onToast([, text]: [string, string]): void {
+    this.toasts.push(text);
+  }
+
+  /** What the account service received, by call name. */
+  account(method?: string): Received[] {
+    return this.s.received({ service: 'account', method });
+  }
+
+  accountCalls(): (string | undefined)[] {
+    return this.account().map((r) => r.method);
+  }
+
+  /** Params of the last account call of `method`. */
+  lastParams(method: string): Record<string, unknown> {
+    const all = this.account(method);
+    const last = all[all.length - 1];
+    if (!last) throw new Error(`no ${method} call arrived`);
+    return last.params as Record<string, unknown>;
+  }
+
+  async stop(): Promise<void> {
+    SlotLoginController.clear();
+    SlotSocketClientMgr.disconnect();
+    EventMgr.remove(EVENT_NAME.CREATE_UI_TOAST, this.onToast, this);
+    vi.restoreAllMocks();
+    this.h.dispose();
+    LogSinks.set([new ConsoleSink()]);
+    await this.s.stop();
+  }
+}
