@@ -3,13 +3,14 @@
  * fetched when its bundle loads, so the first page carries only what start-up needs. Start-up
  * calls `registerBundleModules` once, before it loads any bundle.
  *
- * `Slot` brings no code of its own yet: its window prefabs register in a module of the hall that
- * does not exist so far, and this table gains its entry with it.
+ * `Slot` brings the hall: its scene, which must be registered before the switch to it, and the
+ * window prefabs.
  */
 import { BundleCatalog, type CodeModuleLoader } from '../engine/assets/BundleCatalog';
 
 export const BUNDLE_MODULES: Readonly<Record<string, CodeModuleLoader>> = {
   Game: () => import('./GameBundle'),
+  Slot: () => import('../hall/SlotBundle'),
 };
 
 export function registerBundleModules(): void {
