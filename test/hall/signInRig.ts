@@ -15,6 +15,7 @@ import EventMgr from '../../src/framework/events/EventMgr';
 import { EVENT_NAME } from '../../src/framework/events/EVENT_NAME';
 import { Global } from '../../src/framework/Global';
 import UiMgr from '../../src/framework/windows/UiMgr';
+import UiPoolMgr from '../../src/framework/windows/UiPoolMgr';
 import { SlotNetConfig } from '../../src/hall/config/SlotNetConfig';
 import SlotLoginController from '../../src/hall/controller/SlotLoginController';
 import SlotUserController from '../../src/hall/controller/SlotUserController';
@@ -60,6 +61,8 @@ export interface RigOptions {
   readonly platform?: Partial<PlatformDescriptor>;
   readonly native?: ScriptedNative;
   readonly storage?: Record<string, string>;
+  /** Let shows and hides through to the window manager (they are noted either way). */
+  readonly windows?: boolean;
 }
 
 export class SignInRig {
@@ -75,7 +78,7 @@ export class SignInRig {
 
   constructor(
     readonly s: StandIn,
-    opts: RigOptions = {},
+    private readonly opts: RigOptions = {},
   ) {
     LogSinks.set([this.logs]);
     this.h = new TestHarness({
@@ -87,11 +90,17 @@ export class SignInRig {
     });
     vi.spyOn(SlotNetConfig, 'url', 'get').mockReturnValue(s.accountUrl);
     vi.spyOn(SlotNetConfig, 'wsUrl', 'get').mockReturnValue(s.gameUrl);
+    const show = UiMgr.show.bind(UiMgr);
+    const hide = UiMgr.hide.bind(UiMgr);
     vi.spyOn(UiMgr, 'show').mockImplementation((key: string, ...args: unknown[]) => {
       this.shown.push(key);
       this.shownArgs.push(args);
+      if (opts.windows === true) show(key, ...args);
     });
-    vi.spyOn(UiMgr, 'hide').mockImplementation((key: string) => void this.hidden.push(key));
+    vi.spyOn(UiMgr, 'hide').mockImplementation((key: string) => {
+      this.hidden.push(key);
+      if (opts.windows === true) hide(key);
+    });
     const fire = EventMgr.fire.bind(EventMgr);
     vi.spyOn(EventMgr, 'fire').mockImplementation((name, ...args) => {
       if (!FRAME_EVENTS.has(String(name))) this.fired.push(String(name));
@@ -131,6 +140,11 @@ export class SignInRig {
   }
 
   async stop(): Promise<void> {
+    if (this.opts.windows === true) {
+      UiMgr.clear();
+      UiMgr.clearQueue();
+      UiPoolMgr.clear();
+    }
     SlotLoginController.clear();
     SlotSocketClientMgr.disconnect();
     EventMgr.remove(EVENT_NAME.CREATE_UI_TOAST, this.onToast, this);
