@@ -32,6 +32,7 @@ import { SlotUiConfig } from '../config/SlotUiConfig';
 import { SlotWebPages } from '../config/SlotWebPages';
 import SlotLoginController from '../controller/SlotLoginController';
 import { SlotStore } from '../SlotStore';
+import SlotLayerHideMgr from '../SlotLayerHideMgr';
 import SlotWechatLoginMgr from '../SlotWechatLoginMgr';
 import { addButton, addLabel, addNode, addSprite, type ButtonHandler } from './slotPrefabParts';
 
@@ -61,6 +62,7 @@ export class SlotUiLogin extends UiLayer {
     UiMgr.clearQueue();
     UiMgr.clearAlertUi();
     Global.SceneId = SlotSceneConfig.Login;
+    SlotLayerHideMgr.init();
     SlotWechatLoginMgr.init();
     SlotLoginController.init();
     const wx = getLoginOS();
