@@ -17,7 +17,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const root = resolve(import.meta.dirname, '../..');
   const outDir = resolve(root, '.tmp/e2e-dist');
   // The game's page, plus pages that only the browser tests open.
-  const input = { main: resolve(root, 'index.html'), windows: resolve(root, 'e2e/pages/windows.html') };
+  const input = {
+    main: resolve(root, 'index.html'),
+    windows: resolve(root, 'e2e/pages/windows.html'),
+    hall: resolve(root, 'e2e/pages/hall.html'),
+  };
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
   const server = await serveStatic(outDir);
   project.provide('baseUrl', server.url);
