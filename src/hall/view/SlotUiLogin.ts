@@ -14,6 +14,7 @@ import { PrefabRegistry } from '../../engine/core/Prefab';
 import { Color } from '../../engine/math/Color';
 import { logger } from '../../engine/platform/Logger';
 import { Skeleton } from '../../engine/ui/Skeleton';
+import { Sprite } from '../../engine/ui/Sprite';
 import { Toggle } from '../../engine/ui/Toggle';
 import { LoadSpine } from '../../framework/assets/LoadSpine';
 import AudioMgr from '../../framework/audio/AudioMgr';
@@ -34,6 +35,7 @@ import SlotLoginController from '../controller/SlotLoginController';
 import { SlotStore } from '../SlotStore';
 import SlotLayerHideMgr from '../SlotLayerHideMgr';
 import SlotWechatLoginMgr from '../SlotWechatLoginMgr';
+import { SlotWechatQrLogin } from './SlotWechatQrLogin';
 import { addButton, addLabel, addNode, addSprite, type ButtonHandler } from './slotPrefabParts';
 
 const log = logger('SlotUiLogin');
@@ -202,6 +204,10 @@ function buildLogin(): Node {
     fontSize: 24,
   });
   addLabel(root, 'lab_health', HEALTH_NOTICE, { y: -590 }, { fontSize: 20 });
+
+  const qr = addNode(root, 'nd_qr', { width: 300, height: 300 });
+  qr.active = false;
+  root.addComponent(SlotWechatQrLogin).qrSprite = qr.addComponent(Sprite);
   return root;
 }
 
