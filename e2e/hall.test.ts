@@ -6,9 +6,8 @@ import { findNode, launchBrowser, openPage, tapByMouse, tree, waitForText } from
 
 const SHOTS = resolve(import.meta.dirname, 'screenshots');
 
-// Prefabs of other screens that bundle "Slot" does not hold yet: the loader reports each one.
-const NOT_YET_BUILT =
-  /failed: Slot\/textures\/prefab\/(SlotUiLogin|SlotToastGame13|SlotMianfei|SlotBaozang|SlotArea)\b/;
+// The battle rooms' effect prefabs that bundle "Slot" does not hold yet: the loader reports each.
+const NOT_YET_BUILT = /failed: Slot\/textures\/prefab\/(SlotToastGame13|SlotMianfei|SlotBaozang|SlotArea)\b/;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,7 +24,7 @@ describe('hall feedback in the browser', () => {
     await waitForText(page, `${box}/content/lab_title`, '网络连接已断开，请重新登录。');
     await waitForText(page, 'Canvas/Ui/UiToast/SlotToast/lab', '请勾选同意用户协议和隐私声明');
     const root = await tree(page);
-    expect(findNode(root, 'Canvas/E2eSignInPage')?.activeInHierarchy).toBe(true);
+    expect(findNode(root, 'Canvas/Ui/UiRoot/SlotUiLogin')?.activeInHierarchy).toBe(true);
     expect(findNode(root, `${box}/content/title`)?.text).toBe('提示');
     expect(findNode(root, `${box}/content/btnCancel`)?.activeInHierarchy).toBe(false);
     // The toast is as wide as its text: 11 × (14 × 2 + 6) + 150 units on a 390-pixel page.

@@ -1,6 +1,7 @@
 /**
  * Entry of the `Slot` bundle's code: the hall scene and the hall's window and toast prefabs, which
- * register themselves when their modules load.
+ * register themselves when their modules load. A new hall window joins the bundle with one import
+ * here.
  */
 import './SlotScene';
 import './view/SlotToast';
@@ -8,3 +9,9 @@ import './view/SlotUiToast';
 import './view/SlotUiWaiting';
 import './view/SlotUiMessage';
 import './view/SlotUiMessage2';
+import './view/SlotUiLogin';
+import './view/SlotUiRegister';
+import './view/SlotUiBroad';
+import './view/SlotUiNotice';
+import './view/SlotUiRule';
+import './view/SlotUiShare';
