@@ -128,3 +128,6 @@ export {
   type ScenePreloadProgress,
   type ScenePreloadCallback,
 } from './assets/SceneLoader';
+export * from './hotupdate/HotUpdate';
+export { setHotUpdatePlatform, hotUpdatePlatformOf } from './hotupdate/HotUpdatePlatform';
+export { md5Hex, sameDigest } from './hotupdate/md5';
