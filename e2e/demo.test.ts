@@ -16,7 +16,7 @@ afterAll(async () => {
 
 describe('the built page', () => {
   it('changes the label to Chinese text when the button is tapped with the mouse', async () => {
-    const { page, errors } = await openGame(browser);
+    const { page, errors } = await openGame(browser, 'demo=1');
     expect(await textAt(page, 'Canvas/Title')).toBe('Hello');
 
     const btn = findNode(await tree(page), 'Canvas/BtnChange');
@@ -34,7 +34,7 @@ describe('the built page', () => {
   });
 
   it('ignores a press that slides off the button before it is let go', async () => {
-    const { page } = await openGame(browser);
+    const { page } = await openGame(browser, 'demo=1');
     const b = findNode(await tree(page), 'Canvas/BtnChange')?.box;
     if (!b) throw new Error('no button');
     await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);

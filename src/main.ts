@@ -1,29 +1,6 @@
-/** Browser entry: starts the engine on the page with a small first screen. */
-import { Button, ButtonEvent, Label, Node, Scene, Sprite, SpriteFrame, type Engine } from './engine';
+/** Browser entry: the game's start-up; `?demo=1` opens the widget demo screen instead. */
+import { demoScene } from './demoScene';
 import { startWeb } from './engine/web/startWeb';
+import { startGame } from './Launch/startGame';
 
-function demoScene(engine: Engine): void {
-  const scene = new Scene('DemoScene');
-  const title = new Node('Title');
-  title.y = 200;
-  const label = title.addComponent(Label);
-  label.fontSize = 48;
-  label.lineHeight = 60;
-  label.string = 'Hello';
-  scene.canvas.addChild(title);
-
-  const btn = new Node('BtnChange');
-  btn.setContentSize(320, 100);
-  btn.y = -100;
-  btn.addComponent(Sprite).spriteFrame = new SpriteFrame('btn_blue', 320, 100);
-  const caption = new Node('Label');
-  caption.addComponent(Label).string = '点我 Tap';
-  btn.addChild(caption);
-  btn.addComponent(Button);
-  btn.on(ButtonEvent.CLICK, () => (label.string = '你好，世界'));
-  scene.canvas.addChild(btn);
-
-  engine.runScene(scene);
-}
-
-startWeb({ boot: demoScene });
+startWeb({ boot: (engine) => (engine.services.query('demo') === '1' ? demoScene(engine) : startGame()) });
