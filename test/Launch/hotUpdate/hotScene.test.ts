@@ -141,6 +141,23 @@ describe('hotScene off native builds', () => {
 });
 
 describe('hotScene on a native build', () => {
+  it('asks the native side for the channel, the compatibility flag, the device id and a token, in that order', async () => {
+    server.set(MANIFEST_PATH, remote('1.1.04', SHIPPED));
+    boot({ settle: false });
+    const native = h.services.native;
+    if (!(native instanceof ScriptedNative)) throw new Error('not scripted');
+    expect(native.calls.map((c) => c.method)).toEqual([
+      'getChannelId',
+      'getZhuoYiTong',
+      'getDeviceId',
+      'reqYDUNRise',
+    ]);
+    expect(shown('page')).toBe(true);
+    h.advance(1.05);
+    expect(shown('page')).toBe(false);
+    await until(() => tip() === '加载场景中...');
+  });
+
   it.each([
     ['the remote manifest', {}, MANIFEST_PATH],
     ['the version file', { remoteVersionUrl: 'version.manifest' }, VERSION_PATH],
