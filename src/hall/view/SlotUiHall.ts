@@ -146,7 +146,7 @@ function buildHall(): Node {
   addSprite(root, 'bg', 'hall_bg', { width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
 
   TOP_ROW.forEach((name, i) => {
-    addButton(root, name, press, { x: -200 + i * 100, y: 500, width: 84, height: 84 }, undefined, {
+    addButton(root, name, press, { x: -200 + i * 100, y: 480, width: 84, height: 84 }, undefined, {
       frame: `icon_${name}`,
     });
   });

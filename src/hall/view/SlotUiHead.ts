@@ -84,10 +84,10 @@ function addCurrency(
   press: ButtonHandler,
   button: string,
 ): Label {
-  const row = addSprite(bar, `nd_${name}`, 'head_currency_bg', { x, width: 210, height: 56 });
-  addSprite(row, `icon_${name}`, `icon_${name}`, { x: -90, width: 48, height: 48 });
-  const label = addLabel(row, `lab_${name}`, '0', { x: 5 }, { fontSize: 26, color: GOLD_TEXT });
-  addButton(row, button, press, { x: 88, width: 44, height: 44 }, '+', { frame: 'btn_add', fontSize: 28 });
+  const row = addSprite(bar, `nd_${name}`, 'head_currency_bg', { x, width: 200, height: 56 });
+  addSprite(row, `icon_${name}`, `icon_${name}`, { x: -80, width: 48, height: 48 });
+  const label = addLabel(row, `lab_${name}`, '0', { x: 0 }, { fontSize: 26, color: GOLD_TEXT });
+  addButton(row, button, press, { x: 80, width: 40, height: 40 }, '+', { frame: 'btn_add', fontSize: 28 });
   return label;
 }
 
@@ -105,8 +105,8 @@ function buildHead(): Node {
   win.lab_name = addLabel(bar, 'lab_name', '', { x: -175, y: 22 }, { fontSize: 26 });
   win.lab_id = addLabel(bar, 'lab_id', '', { x: -175, y: -22 }, { fontSize: 22 });
 
-  addCurrency(bar, 'gold', 60, press, 'btnGold').node.addComponent(SlotLabGold);
-  addCurrency(bar, 'diamond', 270, press, 'btnDiamond').node.addComponent(SlotLabDiamond);
+  addCurrency(bar, 'gold', 20, press, 'btnGold').node.addComponent(SlotLabGold);
+  addCurrency(bar, 'diamond', 240, press, 'btnDiamond').node.addComponent(SlotLabDiamond);
   return root;
 }
 

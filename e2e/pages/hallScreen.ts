@@ -1,0 +1,19 @@
+/**
+ * A page for the browser test of the hall screen: the hall's bundle and scene as start-up brings
+ * them up (the scene shows the sign-in window), with the hall screen, the head bar and the reward
+ * pop-up. The service addresses are the build's settings, which the test points at its stand-in.
+ */
+import { startWeb } from '../../src/engine/web/startWeb';
+import AssetMgr from '../../src/framework/assets/AssetMgr';
+import { registerBundleModules } from '../../src/Launch/bundleModules';
+import { createSlotScene } from '../../src/hall/SlotScene';
+import '../../src/hall/view/SlotUiGetItem';
+import '../../src/hall/view/SlotUiHall';
+import '../../src/hall/view/SlotUiHead';
+
+startWeb({
+  boot(engine) {
+    registerBundleModules();
+    AssetMgr.loadBundle('Slot', () => engine.runScene(createSlotScene()));
+  },
+});
