@@ -1,0 +1,10 @@
+/** Hero and monster of the `battle3` window; its hero strikes with a hammer. */
+import { registerClass } from '../engine/core/ClassRegistry';
+import { SlotAudioConfig, type SlotAudioKey } from '../hall/config/SlotAudioConfig';
+import { SlotGame11Npc } from './SlotGame11Npc';
+
+export class SlotGame13Npc extends SlotGame11Npc {
+  protected override readonly hitSound: SlotAudioKey = SlotAudioConfig.chuizi;
+}
+
+registerClass('SlotGame13Npc', SlotGame13Npc);
