@@ -22,6 +22,7 @@ import { getEnv } from '../framework/native/platformProbes';
 import UiMgr from '../framework/windows/UiMgr';
 import { SlotNetConfig } from './config/SlotNetConfig';
 import { SlotUiConfig } from './config/SlotUiConfig';
+import SlotGetItemController from './controller/SlotGetItemController';
 import { SlotToastMgr } from './SlotToastMgr';
 
 const log = logger('SlotScene');
@@ -41,9 +42,10 @@ export class SlotScene extends Component {
     lock.hostComponent = this;
     this.game_waiting_priority_lock = lock;
 
-    // The reward pop-up controller (`init` with this scene), then the task controller and the
-    // daily-challenge controller start here, in that order, once they exist. The task controller
-    // must come before every battle controller so that its play-answer listeners run first.
+    SlotGetItemController.init(this);
+    // The task controller and then the daily-challenge controller start here once they exist. The
+    // task controller must come before every battle controller so that its play-answer listeners
+    // run first.
 
     SlotToastMgr.getInstance().init();
     SlotToastGame13Mgr.init();

@@ -22,6 +22,7 @@ import { loadSceneByName } from '../../src/Launch/loadSceneByName';
 import { SlotNetConfig } from '../../src/hall/config/SlotNetConfig';
 import { SlotResConfig } from '../../src/hall/config/SlotResConfig';
 import { SlotUiConfig } from '../../src/hall/config/SlotUiConfig';
+import SlotGetItemController from '../../src/hall/controller/SlotGetItemController';
 import { SlotScene } from '../../src/hall/SlotScene';
 import { SlotToastMgr } from '../../src/hall/SlotToastMgr';
 import type * as NetSettings from '../../src/hall/config/SlotNetSettings';
@@ -85,6 +86,7 @@ describe('hall scene start', () => {
     const lock = PriorityLock.sharedLock();
     const steps = {
       resetLock: vi.spyOn(lock, 'resetLock'),
+      rewardPopUp: vi.spyOn(SlotGetItemController, 'init'),
       toastPool: vi.spyOn(SlotToastMgr.prototype, 'init'),
       SlotToastGame13Mgr: vi.spyOn(SlotToastGame13Mgr, 'init'),
       SlotMianfeiMgr: vi.spyOn(SlotMianfeiMgr, 'init'),
@@ -106,6 +108,7 @@ describe('hall scene start', () => {
     order.push(['toastRoute', add.mock.invocationCallOrder[toastRoute]]);
     expect(order.toSorted((a, b) => a[1] - b[1]).map(([name]) => name)).toEqual([
       'resetLock',
+      'rewardPopUp',
       'toastPool',
       'SlotToastGame13Mgr',
       'SlotMianfeiMgr',
@@ -117,6 +120,7 @@ describe('hall scene start', () => {
       'toastRoute',
     ]);
     expect(steps.show).toHaveBeenCalledWith(SlotUiConfig.UiLogin);
+    expect(steps.rewardPopUp).toHaveBeenCalledWith(scene);
     expect(lock.hostComponent).toBe(scene);
     expect(scene.game_waiting_priority_lock).toBe(lock);
   });
