@@ -4,6 +4,7 @@
  * named ones.
  */
 import * as crowd from './crowd';
+import * as physics from './physics';
 import * as protocol from './protocol';
 
 interface BenchModule {
@@ -11,7 +12,7 @@ interface BenchModule {
   run(): void | Promise<void>;
 }
 
-const benches: readonly BenchModule[] = [crowd, protocol];
+const benches: readonly BenchModule[] = [crowd, physics, protocol];
 
 const wanted = process.argv.slice(2);
 const unknown = wanted.filter((n) => !benches.some((b) => b.name === n));

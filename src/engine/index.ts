@@ -131,3 +131,10 @@ export {
 export * from './hotupdate/HotUpdate';
 export { setHotUpdatePlatform, hotUpdatePlatformOf } from './hotupdate/HotUpdatePlatform';
 export { md5Hex, sameDigest } from './hotupdate/md5';
+export { Collider } from './physics/Collider';
+export { BoxCollider } from './physics/BoxCollider';
+export { CircleCollider } from './physics/CircleCollider';
+export { CollisionMatrix, DEFAULT_GROUP } from './physics/CollisionMatrix';
+export { Contact, ContactType, type ContactTypeName, type ContactListener } from './physics/Contact';
+export { PhysicsSystem } from './physics/PhysicsSystem';
+export { type Shape, type Manifold, collide, polygon, circle } from './physics/Shapes';
