@@ -112,3 +112,17 @@ export function lineFieldNodes(parent: Node): LineFieldNodes {
     nd_flip: layer('nd_flip', () => undefined),
   };
 }
+
+/** The tumble field's columns under `nd_back`, each with four cells from the cell prefab's builder. */
+export function tumbleFieldNodes(parent: Node, buildCell: () => Node): { root: Node; nd_back: Node } {
+  const root = new Node('gameFiled');
+  parent.addChild(root);
+  const nd_back = new Node('nd_back');
+  root.addChild(nd_back);
+  for (let c = 0; c < 5; c++) {
+    const column = new Node(`list${c}`);
+    for (let r = 0; r < 4; r++) column.addChild(buildCell());
+    nd_back.addChild(column);
+  }
+  return { root, nd_back };
+}
