@@ -195,6 +195,8 @@ describe('tumble field', () => {
   it.each([
     ['exactly 30', 10, 30, 1.2],
     ['below 30', 10, 29, 0],
+    // A play without a bet still reports its odds, not 0 / 0.
+    ['without a bet, 5', 0, 5, 0],
   ])('summed odds %s keep the flag %f s longer', (_n, bet, odds, extra) => {
     makeField();
     const rec = recordEvents(r, [E.ShowWinResult]);
