@@ -79,3 +79,22 @@ describe('node pool', () => {
     expect(pool.get()).toBeNull();
   });
 });
+
+describe('registered secret values', () => {
+  afterEach(() => {
+    LogSinks.set([new ConsoleSink()]);
+    redactor.forget();
+  });
+
+  it.each([
+    ['a two-character Chinese name', '张三', true],
+    ['a four-character code', '4821', true],
+    ['a short ASCII text', 'ok', false],
+  ])('masks %s inside text: %s', (_label, value, masked) => {
+    const sink = new RecordingSink();
+    LogSinks.set([sink]);
+    redactor.addSecretValue(value);
+    new Logger('Bind').info(`binding for ${value} sent`);
+    expect(sink.lines[0].includes(value)).toBe(!masked);
+  });
+});

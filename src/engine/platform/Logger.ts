@@ -40,7 +40,11 @@ class Redactor {
 
   /** Masks this exact value inside every logged text from now on. */
   addSecretValue(v: string | null | undefined): void {
-    if (typeof v === 'string' && v.length >= 4) this.values.add(v);
+    if (typeof v !== 'string') return;
+    // Short ASCII values ("1", "ok") would mask ordinary text; a two-character Chinese name must
+    // still be masked.
+    const wide = [...v].some((ch) => ch.charCodeAt(0) > 0x7f);
+    if (v.length >= 4 || (wide && v.length >= 2)) this.values.add(v);
   }
 
   forget(): void {
