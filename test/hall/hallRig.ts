@@ -8,7 +8,7 @@
  * pages, for the rooms) that note each show in `opened`; closing one with `close` runs the window
  * queue as a close button does.
  */
-import { registerClass } from '../../src/engine/core/ClassRegistry';
+import { classByName, registerClass } from '../../src/engine/core/ClassRegistry';
 import { Component } from '../../src/engine/core/Component';
 import { Node } from '../../src/engine/core/Node';
 import { PrefabRegistry } from '../../src/engine/core/Prefab';
@@ -70,6 +70,8 @@ const STAND_IN_PAGES = [SlotUiConfig.UiGame12, SlotUiConfig.UiGame21, SlotUiConf
 
 function standInWindow(key: string, base: typeof UiBase): void {
   const name = UiMgr.getLayerNameByPath(key);
+  // A test that imported the real window (before this rig) keeps it.
+  if (classByName(name)) return;
   const W = class extends base {
     override on_show(...args: unknown[]): void {
       openLog.push({ key, args });

@@ -15,6 +15,7 @@ import { Activity_config } from '../../config/Activity_config';
 import EventMgr, { type EventCallback } from '../../framework/events/EventMgr';
 import { isToday } from '../../framework/formatters/formatTimeStamp';
 import { Singleton } from '../../framework/Singleton';
+import SdkBase from '../../framework/native/SdkBase';
 import UiMgr from '../../framework/windows/UiMgr';
 import type { ResClaimMail, ResDeleteMail } from '../../protocol/generated/game';
 import { SlotEventConfig } from '../config/SlotEventConfig';
@@ -33,6 +34,7 @@ import { SlotResConfig } from '../config/SlotResConfig';
 import { SlotUiConfig, SlotUiLayerConfig } from '../config/SlotUiConfig';
 import SlotHttpClientMgr from '../net/SlotHttpClientMgr';
 import SlotSocketClientMgr from '../net/SlotSocketClientMgr';
+import SlotPayController, { PAY_TYPE } from './SlotPayController';
 import SlotShopController from './SlotShopController';
 import SlotUserController from './SlotUserController';
 
@@ -85,6 +87,7 @@ export class SlotHallController extends Singleton {
     [SCApi.ReconnectGame, this.onReconnectGame],
     [SCMsg.UserCurrency, this.onUserCurrency],
     [SCMsg.UserCompleteOrder, this.onUserCompleteOrder],
+    [SCApi.CreateOrder, this.onCreateOrder],
     [SCApi.ClaimMonthCardReward, this.onClaimMonthCardReward],
     [SCApi.EnterBattle1, this.onEnterBattle],
     [SCApi.EnterBattle2, this.onEnterBattle],
@@ -248,6 +251,43 @@ export class SlotHallController extends Singleton {
 
   doGetPurchaseRecords(): void {
     SlotSocketClientMgr.doSend(SCApi.GetPurchaseRecords, {});
+  }
+
+  /**
+   * The order the service has just created (stored before this runs): paid through the test call
+   * in a browser test deployment, else on the channel the pay window last held.
+   */
+  onCreateOrder(): void {
+    if (SlotNetConfig.gmPay && getEngine().services.platform.isBrowser) {
+      const order = SlotPayController._data?.order;
+      if (order) this.doCompleteOrder(order.orderNo, order.price);
+      return;
+    }
+    this.shopToPay(SlotPayController._type ?? PAY_TYPE.WX);
+  }
+
+  /** Opens the payment step of the channel; the WeChat channel has none. */
+  shopToPay(payType: PAY_TYPE): void {
+    log.log(`shopToPay payType:${payType}`);
+    if (payType !== PAY_TYPE.ZFB) return;
+    const order = SlotPayController._data?.order;
+    if (!order) {
+      log.warn('shopToPay: the stored order answer holds no order; nothing to pay');
+      return;
+    }
+    // Amount and name are the server's order, never the table's.
+    const playerId = SlotUserController.loginGameInfo?.baseInfo.playerId ?? '';
+    const subject = `${order.shopName}|${playerId}|${SdkBase.getChannelId()}`;
+    this.doAlipay(order.orderNo, order.price.toFixed(2), subject);
+  }
+
+  doAlipay(outTradeNo: string, totalAmount: string, subject: string): void {
+    SlotSocketClientMgr.doSend(SCApi.Alipay, { outTradeNo, totalAmount, subject });
+  }
+
+  /** Test payment only: the server completes the order only when its own test setting allows. */
+  doCompleteOrder(orderNo: string, price: number, payChannel = '后台测试'): void {
+    SlotSocketClientMgr.doSend(SCApi.CompleteOrder, { orderNo, price, payChannel });
   }
 
   // ---- account-service requests ----
