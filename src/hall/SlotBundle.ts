@@ -24,3 +24,7 @@ import './view/SlotUiBindPhone';
 import './view/SlotUiPay';
 import './view/SlotUiShop';
 import './view/SlotUiExchange';
+import '../battle/SlotToastGame13';
+import '../battle/SlotMianfeiPrefab';
+import '../battle/SlotBaozangPrefab';
+import '../battle/SlotArea';
