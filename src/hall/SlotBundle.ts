@@ -28,3 +28,4 @@ import '../battle/SlotToastGame13';
 import '../battle/SlotMianfeiPrefab';
 import '../battle/SlotBaozangPrefab';
 import '../battle/SlotArea';
+import './view/SlotUiTask';

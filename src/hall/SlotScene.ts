@@ -22,6 +22,7 @@ import { getEnv } from '../framework/native/platformProbes';
 import UiMgr from '../framework/windows/UiMgr';
 import { SlotNetConfig } from './config/SlotNetConfig';
 import { SlotUiConfig } from './config/SlotUiConfig';
+import SlotTaskController from './controller/SlotTaskController';
 import SlotGetItemController from './controller/SlotGetItemController';
 import { SlotToastMgr } from './SlotToastMgr';
 
@@ -43,9 +44,8 @@ export class SlotScene extends Component {
     this.game_waiting_priority_lock = lock;
 
     SlotGetItemController.init(this);
-    // The task controller and then the daily-challenge controller start here once they exist. The
-    // task controller must come before every battle controller so that its play-answer listeners
-    // run first.
+    // Before every battle controller, so that the task refresh after a play goes out first.
+    SlotTaskController.init();
 
     SlotToastMgr.getInstance().init();
     SlotToastGame13Mgr.init();
