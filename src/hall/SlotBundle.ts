@@ -29,3 +29,5 @@ import '../battle/SlotMianfeiPrefab';
 import '../battle/SlotBaozangPrefab';
 import '../battle/SlotArea';
 import './view/SlotUiTask';
+import './view/SlotUiMonthBigGift';
+import './view/SlotUiMonthCard';
