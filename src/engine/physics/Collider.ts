@@ -11,7 +11,8 @@ import { Vec2 } from '../math/Vec2';
 import { DEFAULT_GROUP } from './CollisionMatrix';
 import type { Contact, ContactListener, ContactTypeName } from './Contact';
 import { PhysicsSystem } from './PhysicsSystem';
-import type { Shape } from './Shapes';
+import { Rect } from '../math/Size';
+import { boundsOf, type Shape } from './Shapes';
 
 let nextSerial = 0;
 
@@ -28,6 +29,14 @@ export abstract class Collider extends Component {
 
   /** The shape in world space at this moment, or null when it has no area (a zero scale). */
   abstract worldShape(): Shape | null;
+
+  /** The world bounding box of the shape, or null when it has none. */
+  worldBounds(): Rect | null {
+    const shape = this.worldShape();
+    if (!shape) return null;
+    const b = boundsOf(shape);
+    return new Rect(b.minX, b.minY, b.maxX - b.minX, b.maxY - b.minY);
+  }
 
   /**
    * Commits a change of shape or group. Shapes and groups are read afresh at every step, so this
