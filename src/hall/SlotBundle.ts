@@ -31,3 +31,6 @@ import '../battle/SlotArea';
 import './view/SlotUiTask';
 import './view/SlotUiMonthBigGift';
 import './view/SlotUiMonthCard';
+import '../battle/SlotUiGame11Rule';
+import '../battle/SlotUiGame12Rule';
+import '../battle/SlotUiGame13Rule';
