@@ -54,3 +54,26 @@ export function buildOrviaFish(): Node {
 }
 
 PrefabRegistry.register(FISH_PREFAB_BUNDLE, FISH_PREFAB_PATH, buildOrviaFish);
+
+/**
+ * The particles some kinds carry, bundle "vesk": empty emitters here, except that the two that
+ * follow a skeleton bone have the child that follows it.
+ */
+const PARTICLES: ReadonlyArray<[name: string, follower?: string]> = [
+  ['vesk_JuShaParticle'],
+  ['vesk_MoKunParticle'],
+  ['vesk_SuzakuParticle', 'fire_chibang'],
+  ['vesk_BaihuParticle'],
+  ['vesk_TherionParticle'],
+  ['vesk_ShellParticle'],
+  ['vesk_BowlParticle'],
+  ['vesk_DragonGirlParticle', 'paopao'],
+];
+
+for (const [name, follower] of PARTICLES) {
+  PrefabRegistry.register('vesk', `textures/prefabs/particle/${name}`, () => {
+    const root = new Node(name);
+    if (follower) child(root, follower);
+    return root;
+  });
+}

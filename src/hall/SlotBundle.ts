@@ -34,3 +34,7 @@ import './view/SlotUiMonthCard';
 import '../battle/SlotUiGame11Rule';
 import '../battle/SlotUiGame12Rule';
 import '../battle/SlotUiGame13Rule';
+import './view/SlotUi7Day';
+import './view/SlotUiBenefit';
+import './view/SlotUiGodOfWealth';
+import './view/SlotUiSalary';

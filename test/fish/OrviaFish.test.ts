@@ -369,3 +369,123 @@ describe('assets that arrive late', () => {
     expect(bodyOf(second).skeletonData?.name).toBe('monster_11');
   });
 });
+
+describe('events of a leaving fish', () => {
+  it.each([
+    ['boss 710 at its route end', 710, [EventConfig.MSG_BOSS_LEAVE]],
+    ['boss 703', 703, [EventConfig.MSG_BOSS_LEAVE]],
+    ['boss 708, not among the leaving bosses', 708, []],
+    ['kind 701, removed', 701, [EventConfig.MSG_FISH_REMOVE]],
+    ['an ordinary fish', 3, []],
+  ])('%s', (_n, kind, expected) => {
+    const heard: Array<[EventConfig, unknown]> = [];
+    for (const e of [EventConfig.MSG_BOSS_LEAVE, EventConfig.MSG_FISH_REMOVE]) {
+      EventMgr.add(e, (arg?: unknown) => heard.push([e, arg]));
+    }
+    made(1, kind, 0);
+    r.h.advance(27.1, 100);
+    expect(heard.map(([e]) => e)).toEqual(expected);
+    const leave = heard.find(([e]) => e === EventConfig.MSG_BOSS_LEAVE);
+    if (leave) expect(leave[1]).toEqual({ boss_id: kind });
+  });
+});
+
+describe('art by kind and model', () => {
+  it('models 703 and 704 play the move animation twice, then "anim2", and queue the three again', () => {
+    const fish = swimmer(1, 703, new Vec2(300, 600), new Vec2(0, 0));
+    r.h.frame();
+    const body = bodyOf(fish);
+    const seen: string[] = [];
+    for (let i = 0; i < 130; i++) {
+      r.h.frame(50);
+      if (seen[seen.length - 1] !== body.animation) seen.push(body.animation);
+    }
+    // Two plays of one second run together as one stretch of "loop1".
+    expect(seen).toEqual(['loop1', 'anim2', 'loop1', 'anim2', 'loop1']);
+  });
+
+  it('kind 708 carries its particle on the collider node, whose follower sits on the bone', () => {
+    const fish = swimmer(1, 708, new Vec2(300, 600), new Vec2(0, 0));
+    r.h.advance(0.1);
+    expect(fish.particleNode?.parent).toBe(fish.colliderNode);
+    expect(fish.particleNode?.name).toBe('vesk_SuzakuParticle');
+    expect(fish.bone?.name).toBe('Ychibanglizi');
+    const follower = fish.particleNode?.getChildByName('fire_chibang');
+    follower?.setPosition(50, 50);
+    r.h.frame();
+    expect(follower?.position).toEqual(new Vec2(0, 0));
+    const particle = fish.particleNode;
+    OrviaFishMgr.clearAllFish();
+    expect(particle?.isValid).toBe(false);
+    expect(fish.particleNode).toBeNull();
+  });
+
+  it('a particle that arrives after its fish has gone is dropped', () => {
+    const fish = swimmer(1, 708, new Vec2(300, 600), new Vec2(0, 0));
+    OrviaFishMgr.clearAllFish();
+    r.h.advance(0.1);
+    expect(fish.colliderNode?.children.some((n) => n.name === 'vesk_SuzakuParticle')).toBe(false);
+  });
+
+  it('kinds 22 and 23 show their effect skeleton at (110, 0) looping "animation"', () => {
+    const fish = swimmer(1, 22, new Vec2(300, 600), new Vec2(0, 0));
+    r.h.advance(0.1);
+    expect(fish.effectNode?.active).toBe(true);
+    expect(fish.effectNode?.position).toEqual(new Vec2(110, 0));
+    expect(fish.effectAnim?.skeletonData?.name).toBe('jusha_yaojiang');
+    expect(fish.effectAnim?.animation).toBe('animation');
+    OrviaFishMgr.clearAllFish();
+    expect(fish.effectNode?.active).toBe(false);
+  });
+
+  it.each([
+    ['model 3 (1-15)', 3, 140, 140],
+    ['model 100', 100, 210, 160],
+    ['model 1101', 1101, 290, 320],
+  ])('%s places the boss-bar holder and the level label above the box', (_n, kind, hpY, levelY) => {
+    const fish = swimmer(1, kind, new Vec2(300, 600), new Vec2(0, 0));
+    expect(fish.node.getChildByName('nd_hp')?.y).toBe(hpY);
+    expect(fish.lblLevel?.node.y).toBe(levelY);
+  });
+
+  it.each([
+    ['Type 2 shows the boss bar', 1101, true],
+    ['Type 1 hides it', 3, false],
+  ])('%s', (_n, kind, shown) => {
+    const fish = swimmer(1, kind, new Vec2(300, 600), new Vec2(0, 0));
+    expect(fish.node.getChildByPath('nd_hp/nd_boss')?.active).toBe(shown);
+  });
+
+  it('the boss mark blinks once per second, and a node made again keeps a single blink', () => {
+    const first = swimmer(1, 1101, new Vec2(300, 600), new Vec2(0, 0));
+    OrviaFishMgr.clearAllFish();
+    const fish = swimmer(2, 1101, new Vec2(300, 600), new Vec2(0, 0));
+    expect(fish.node).toBe(first.node);
+    const mark = fish.node.getChildByPath('nd_hp/nd_boss/s1');
+    r.h.advance(1, 10);
+    expect(mark?.opacity).toBeCloseTo(0, 6);
+    r.h.advance(1, 10);
+    expect(mark?.opacity).toBeCloseTo(255, 6);
+    r.h.advance(0.5, 10);
+    // sine-in at half way: 255 × cos(π/4)
+    expect(mark?.opacity).toBeCloseTo(255 * Math.cos(Math.PI / 4), 4);
+  });
+});
+
+describe('on the messaging platform mini-game host', () => {
+  it('the shadow is not set up, and its data is kept at the reset', () => {
+    r.dispose();
+    r = fishRig({
+      platform: { miniGameHost: 'wechat' },
+    });
+    const fish = made(1, 3, 0);
+    r.h.frame();
+    const shadow = fish.shadowFish?.getComponent(Skeleton);
+    expect(fish.shadowEnable).toBe(false);
+    expect(shadow?.color).toEqual(Color.WHITE);
+    expect(shadow?.skeletonData?.name).toBe('monster_13');
+    OrviaFishMgr.clearAllFish();
+    expect(shadow?.skeletonData?.name).toBe('monster_13');
+    expect(bodyOf(fish).skeletonData).toBeNull();
+  });
+});
