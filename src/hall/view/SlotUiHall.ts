@@ -20,6 +20,7 @@ import { SlotSceneConfig } from '../config/SlotSceneConfig';
 import { SlotUiConfig, type SlotUiKey } from '../config/SlotUiConfig';
 import SlotHallController from '../controller/SlotHallController';
 import SlotUserController from '../controller/SlotUserController';
+import { Slot7DayOver } from './Slot7DayOver';
 import { addButton, addLabel, addSprite, type ButtonHandler } from './slotPrefabParts';
 
 const log = logger('SlotUiHall');
@@ -150,6 +151,7 @@ function buildHall(): Node {
       frame: `icon_${name}`,
     });
   });
+  root.getChildByName('btn_7day')?.addComponent(Slot7DayOver);
   LEFT_COLUMN.forEach(([name, caption], i) => addEntry(root, name, caption, press, -310, 400 - i * 140));
   RIGHT_COLUMN.forEach(([name, caption], i) => addEntry(root, name, caption, press, 310, 400 - i * 140));
 
