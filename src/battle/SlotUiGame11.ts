@@ -1,0 +1,39 @@
+/** The plain window of `battle2` (15 lines), which only the game menu opens. */
+import { registerClass } from '../engine/core/ClassRegistry';
+import { PrefabRegistry } from '../engine/core/Prefab';
+import { GameType } from '../hall/config/SlotNetConfig';
+import { SlotSceneConfig } from '../hall/config/SlotSceneConfig';
+import { SlotUiConfig } from '../hall/config/SlotUiConfig';
+import SlotTaskController from '../hall/controller/SlotTaskController';
+import { SlotBattleWindow, type SlotRoom } from './SlotBattleWindow';
+import { SlotGame11Controller } from './SlotGame11Controller';
+import { SlotGame11FiledController } from './SlotGame11FiledController';
+import { SlotGame11Filed } from './SlotGame11Filed';
+import { SlotGame11Npc } from './SlotGame11Npc';
+import { buildBattleWindow } from './slotBattlePrefab';
+
+export const ROOM_BATTLE2 = {
+  gameId: GameType.battle2,
+  sceneId: SlotSceneConfig.Game01,
+  ruleWindow: SlotUiConfig.UiGame11Rule,
+  tumble: false,
+  roundState: () => SlotGame11Controller.getInstance(),
+  sender: () => SlotGame11FiledController.getInstance(),
+  enterTasks: () => SlotTaskController.enterBattle2(),
+  levelStore: () => SlotGame11Controller.getInstance(),
+  redrawAfterUp: false,
+} as const;
+
+export class SlotUiGame11 extends SlotBattleWindow {
+  protected readonly room: SlotRoom = { ...ROOM_BATTLE2, ruleButton: 'btnRule11' };
+}
+registerClass('SlotUiGame11', SlotUiGame11);
+
+PrefabRegistry.register('Slot', 'textures/prefab/SlotUiGame11', () =>
+  buildBattleWindow({
+    name: 'SlotUiGame11',
+    window: SlotUiGame11,
+    field: SlotGame11Filed,
+    npc: SlotGame11Npc,
+  }),
+);

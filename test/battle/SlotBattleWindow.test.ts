@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HallRig, ROOMS, enterRoom, part, plays, press, type Room } from './battleRoom';
+import { Label } from '../../src/engine/ui/Label';
+import { Skeleton } from '../../src/engine/ui/Skeleton';
+import { Global } from '../../src/framework/Global';
+import UiMgr from '../../src/framework/windows/UiMgr';
+import { SlotGame11Controller } from '../../src/battle/SlotGame11Controller';
+import { SlotGame12Controller } from '../../src/battle/SlotGame12Controller';
+import { SlotGame13Controller } from '../../src/battle/SlotGame13Controller';
+import { SlotSceneConfig } from '../../src/hall/config/SlotSceneConfig';
+import { SlotUiConfig } from '../../src/hall/config/SlotUiConfig';
+import SlotSocketClientMgr from '../../src/hall/net/SlotSocketClientMgr';
+import { BadCode } from '../../src/protocol/type/Type';
+import type { SlotBattleWindow } from '../../src/battle/SlotBattleWindow';
+import { playGame2 } from './fixtures';
+
+let t: HallRig;
+
+beforeEach(async () => {
+  t = await HallRig.start();
+  // The round states live for the run; each test's clock starts again at the same wall time.
+  SlotGame11Controller.getInstance()._lastClicked = 0;
+  SlotGame12Controller.getInstance()._lastClicked = 0;
+  SlotGame13Controller.getInstance()._lastClicked = 0;
+});
+afterEach(async () => {
+  expect(await t.stop()).toEqual([]);
+});
+
+const BATTLE2 = ROOMS[1];
+
+function text(win: SlotBattleWindow, name: string): string {
+  return part(win, name).getComponent(Label)?.string ?? '';
+}
+
+function animation(win: SlotBattleWindow, name: string): string {
+  return part(win, name).getComponent(Skeleton)?.animation ?? '';
+}
+
+/** Each "play KEY" line the audio manager logged since `from`. */
+function sounds(from: number): string[] {
+  return t.logs.lines
+    .slice(from)
+    .map((l) => /^\[AudioMgr\] play (.*)$/.exec(l)?.[1])
+    .filter((k): k is string => k !== undefined);
+}
+
+/** Lets the stepped clock run in frames of 16 ms until the condition holds. */
+function framesUntil(condition: () => boolean, limitSeconds: number): number {
+  let waited = 0;
+  while (!condition()) {
+    if (waited > limitSeconds) throw new Error('condition not met in time');
+    t.h.frame(16);
+    waited += 0.016;
+  }
+  return waited;
+}
+
+/** The next play answer of battle2: one winning line, known amounts. */
+function scriptPlay(parts: Parameters<typeof playGame2>[0] = {}): void {
+  t.s.script(BATTLE2.play, { result: playGame2({ currencyInfo: undefined, ...parts }) });
+}
+
+async function playedOut(room: Room, count: number): Promise<void> {
+  await t.until(() => plays(t, room).length >= count, 'the play request');
+  const state = SlotGame11Controller.getInstance();
+  await t.settle(() => state.isPlaying, 'the play answer');
+  framesUntil(() => !state.isPlaying, 5);
+}
+
+describe('entering a room', () => {
+  it.each(ROOMS)(
+    '$button shows $key with its screen id, pool and bet from the entry answer',
+    async (room) => {
+      await t.enterHall();
+      const win = await enterRoom(t, room);
+      const scene = {
+        battle1: SlotSceneConfig.Game02,
+        battle2: SlotSceneConfig.Game01,
+        battle3: SlotSceneConfig.Game03,
+      };
+      expect(Global.SceneId).toBe(scene[room.game]);
+      expect(t.shows(SlotUiConfig.UiHall)).toBe(false);
+      const shownBet = { battle1: 300 * 9, battle2: 300 * 15, battle3: 300 * 10 };
+      expect(text(win, 'lab_betAmount')).toBe(String(shownBet[room.game]));
+      expect(text(win, 'lab_winGold')).toBe('0');
+      expect(part(win, 'nd_result').active).toBe(false);
+      expect(animation(win, 'btnAuto')).toBe('zd');
+      expect(t.logs.has('[AudioMgr] play Slot/games')).toBe(true);
+    },
+  );
+});
+
+describe('a play', () => {
+  it('goes from the tap to the next tap with the answer played out', async () => {
+    await t.enterHall();
+    const win = await enterRoom(t, BATTLE2);
+    scriptPlay({ winGold: 7500, totalOdds: 5 });
+    const from = t.logs.lines.length;
+    press(t, win, 'btnAttack');
+    expect(sounds(from)).toEqual(['Slot/gongji', 'Slot/play']);
+    expect(animation(win, 'btnAttack')).toBe('gj');
+    await playedOut(BATTLE2, 1);
+    expect(plays(t, BATTLE2)).toEqual([{ activityId: 'battle2', betAmount: 0 }]);
+    expect(text(win, 'lab_winGold')).toBe('7500');
+    expect(sounds(from)).toContain('Slot/award');
+
+    scriptPlay();
+    press(t, win, 'btnAttack');
+    await t.until(() => plays(t, BATTLE2).length === 2, 'the second play');
+  });
+
+  it('refuses a second tap inside 1,000 ms without a sound, and any tap while a play shows', async () => {
+    await t.enterHall();
+    const win = await enterRoom(t, BATTLE2);
+    scriptPlay();
+    press(t, win, 'btnAttack');
+    t.h.advance(0.5, 16);
+    const from = t.logs.lines.length;
+    press(t, win, 'btnAttack');
+    expect(sounds(from)).toEqual([]);
+    await t.until(() => SlotGame11Controller.getInstance().isPlaying, 'the answer');
+    t.h.advance(0.6, 16);
+    // Past the guard, but the answer is still being shown.
+    press(t, win, 'btnAttack');
+    expect(sounds(from)).toEqual([]);
+    t.h.advance(0.2, 16);
+    expect(plays(t, BATTLE2)).toHaveLength(1);
+  });
+
+  it('keeps the room while a play shows: back shows the wait toast', async () => {
+    await t.enterHall();
+    const win = await enterRoom(t, BATTLE2);
+    scriptPlay();
+    press(t, win, 'btnAttack');
+    await t.until(() => SlotGame11Controller.getInstance().isPlaying, 'the answer');
+    press(t, win, 'btnBack');
+    t.h.advance(0.05);
+    expect(t.toasts).toContain('请等待攻击结束后再退出');
+    expect(t.shows(BATTLE2.key)).toBe(true);
+    framesUntil(() => !SlotGame11Controller.getInstance().isPlaying, 5);
+    press(t, win, 'btnBack');
+    await t.until(() => t.shows(SlotUiConfig.UiHall), 'the hall');
+    expect(t.shows(BATTLE2.key)).toBe(false);
+  });
+});
+
+describe('automatic play', () => {
+  it('sends the next play 1 s of frames after the previous one has been shown', async () => {
+    await t.enterHall();
+    const win = await enterRoom(t, BATTLE2);
+    scriptPlay();
+    scriptPlay();
+    const from = t.logs.lines.length;
+    press(t, win, 'btnAuto');
+    expect(animation(win, 'btnAuto')).toBe('tz');
+    expect(sounds(from)).toEqual(['Slot/button', 'Slot/games_automode']);
+    // The first play follows after 1 s of waiting.
+    t.h.advance(0.9, 16);
+    expect(plays(t, BATTLE2)).toHaveLength(0);
+    await playedOut(BATTLE2, 1);
+    const silentFrom = t.logs.lines.length;
+    t.h.advance(0.9, 16);
+    expect(plays(t, BATTLE2)).toHaveLength(1);
+    t.h.advance(0.15, 16);
+    await t.settle(() => plays(t, BATTLE2).length === 2, 'the second play');
+    expect(sounds(silentFrom)).not.toContain('Slot/gongji');
+  });
+
+  it('waits while the game connection is down and starts the wait again from 0 when it is back', async () => {
+    await t.enterHall();
+    const win = await enterRoom(t, BATTLE2);
+    const up = vi.spyOn(SlotSocketClientMgr, 'getNetState').mockReturnValue(true);
+    press(t, win, 'btnAuto');
+    t.h.advance(0.8, 16);
+    up.mockReturnValue(false);
+    t.h.advance(2, 16);
+    up.mockReturnValue(true);
+    t.h.advance(0.8, 16);
+    expect(plays(t, BATTLE2)).toHaveLength(0);
+    scriptPlay();
+    t.h.advance(0.25, 16);
+    await t.until(() => plays(t, BATTLE2).length === 1, 'the play after the wait');
+  });
+
+  it('stops on a play refused for want of gold, and the auto button goes back to "zd"', async () => {
+    await t.enterHall();
+    const win = await enterRoom(t, BATTLE2);
+    t.s.fail(BATTLE2.play, BadCode.CurrencyNotEnough);
+    press(t, win, 'btnAuto');
+    await t.until(() => plays(t, BATTLE2).length === 1, 'the refused play');
+    await t.until(() => !SlotGame11Controller.getInstance().isAutoPlay, 'automatic play off');
+    expect(animation(win, 'btnAuto')).toBe('zd');
+    t.h.advance(3, 16);
+    expect(plays(t, BATTLE2)).toHaveLength(1);
+  });
+
+  it('goes on after any other refusal, 1 s later', async () => {
+    await t.enterHall();
+    const win = await enterRoom(t, BATTLE2);
+    t.s.fail(BATTLE2.play, BadCode.InvalidParam);
+    press(t, win, 'btnAuto');
+    await t.until(() => plays(t, BATTLE2).length === 1, 'the refused play');
+    scriptPlay();
+    await t.until(() => plays(t, BATTLE2).length === 2, 'the next play');
+    expect(SlotGame11Controller.getInstance().isAutoPlay).toBe(true);
+  });
+
+  it('is off after the room opens again, with the plain music and no play by itself', async () => {
+    await t.enterHall();
+    let win = await enterRoom(t, BATTLE2);
+    press(t, win, 'btnAuto');
+    UiMgr.show(SlotUiConfig.UiHall);
+    await t.until(() => t.shows(SlotUiConfig.UiHall), 'the hall');
+    const from = t.logs.lines.length;
+    win = await enterRoom(t, BATTLE2);
+    expect(animation(win, 'btnAuto')).toBe('zd');
+    expect(sounds(from)).toContain('Slot/games');
+    t.h.advance(2, 16);
+    expect(plays(t, BATTLE2)).toHaveLength(0);
+  });
+});
+
+describe('a hide during a play', () => {
+  it('stores a late answer and shows nothing of it', async () => {
+    await t.enterHall();
+    const win = await enterRoom(t, BATTLE2);
+    t.s.hold(BATTLE2.play);
+    scriptPlay({ winGold: 9000 });
+    press(t, win, 'btnAttack');
+    await t.until(() => plays(t, BATTLE2).length === 1, 'the play request');
+    UiMgr.show(SlotUiConfig.UiHall);
+    await t.until(() => t.shows(SlotUiConfig.UiHall), 'the hall');
+    t.s.release(BATTLE2.play);
+    const state = SlotGame11Controller.getInstance();
+    await t.until(() => state.playGameInfo?.winGold === 9000, 'the stored answer');
+    t.h.advance(3, 16);
+    expect(state.isPlaying).toBe(false);
+    expect(text(win, 'lab_winGold')).toBe('0');
+  });
+});
