@@ -45,3 +45,5 @@ import '../battle/SlotUiGame21';
 import '../battle/SlotUiMenu1';
 import '../battle/SlotUiMenu2';
 import '../battle/SlotUiMenu3';
+import './view/SlotUiMail';
+import './view/SlotUiMailDetail';

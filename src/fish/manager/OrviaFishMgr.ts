@@ -85,6 +85,8 @@ export class OrviaFishMgr extends Singleton {
     }));
     keyed.sort((a, b) => a.key - b.key);
     keyed.forEach(({ node, fish, key }, i) => {
+      // A key already equal to its place may still stand elsewhere (a fish removed before it,
+      // a new one keyed to that place): it moves too, or it would stay out of order for good.
       if (key === i && node.siblingIndex === i) return;
       if (fish) fish.zIndex = i;
       node.setSiblingIndex(i);

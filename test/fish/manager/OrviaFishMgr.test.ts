@@ -85,6 +85,17 @@ describe('draw order', () => {
     expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 100, 7]);
   });
 
+  it('a new fish whose key equals its sorted place still moves there', () => {
+    const first = at(1, 3, 300, 600);
+    at(2, 3, 300, 600);
+    at(3, 3, 300, 600);
+    OrviaFishMgr.update(0);
+    first.dieCallback();
+    at(4, 1, 300, 600); // Layer 1, the place it sorts to among keys 1 and 2
+    OrviaFishMgr.update(0);
+    expect(ids()).toEqual([2, 4, 3]);
+  });
+
   it('two fish of one Layer keep their pond order, also behind a higher one', () => {
     at(1, 9, 300, 600);
     at(2, 3, 300, 600);
