@@ -11,3 +11,4 @@ import './OrviaUiHall';
 import './OrviaUiHead';
 import './OrviaUiMenu1';
 import './OrviaUiMenu2';
+import './orviaCanonInfoPrefab';
