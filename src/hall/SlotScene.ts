@@ -22,6 +22,7 @@ import { getEnv } from '../framework/native/platformProbes';
 import UiMgr from '../framework/windows/UiMgr';
 import { SlotNetConfig } from './config/SlotNetConfig';
 import { SlotUiConfig } from './config/SlotUiConfig';
+import SlotEveryDayChallengeController from './controller/SlotEveryDayChallengeController';
 import SlotTaskController from './controller/SlotTaskController';
 import SlotGetItemController from './controller/SlotGetItemController';
 import { SlotToastMgr } from './SlotToastMgr';
@@ -46,6 +47,7 @@ export class SlotScene extends Component {
     SlotGetItemController.init(this);
     // Before every battle controller, so that the task refresh after a play goes out first.
     SlotTaskController.init();
+    SlotEveryDayChallengeController.init();
 
     SlotToastMgr.getInstance().init();
     SlotToastGame13Mgr.init();

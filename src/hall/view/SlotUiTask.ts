@@ -28,6 +28,7 @@ import { markClaimed } from '../controller/slotTaskEntries';
 import { dialogShell } from './slotDialogParts';
 import { addList, listViewOf } from './slotListParts';
 import { addLabel, addNode, addSprite, type ButtonHandler } from './slotPrefabParts';
+import { SlotRedPoint, SlotRedPointType } from './SlotRedPoint';
 import { SlotTaskDailyWeekMonthTimeCountDown } from './SlotTaskDailyWeekMonthTimeCountDown';
 import { SlotTaskListItem } from './SlotTaskListItem';
 import { SlotTaskListScroll } from './SlotTaskListScroll';
@@ -136,7 +137,17 @@ export const SLOT_TASK_ROW = new Prefab('Slot', 'textures/prefab/SlotTaskListIte
   return root;
 });
 
-function addTab(parent: Node, name: string, x: number, onPress: ButtonHandler): Toggle {
+/** The red dot of each group's tab, by group number. */
+const TAB_DOT: readonly SlotRedPointType[] = [
+  SlotRedPointType.Battle2_Day_Task,
+  SlotRedPointType.Battle2_Month_Task,
+  SlotRedPointType.Battle3_Day_Task,
+  SlotRedPointType.Battle3_Month_Task,
+  SlotRedPointType.Battle1_Week_Task,
+];
+
+function addTab(parent: Node, group: number, x: number, onPress: ButtonHandler): Toggle {
+  const name = TAB_OF_GROUP[group] ?? '';
   const n = addSprite(parent, name, 'tab_bg', { x, width: 200, height: 64 });
   const mark = addSprite(n, 'Checkmark', 'tab_on', { width: 200, height: 64 });
   addLabel(mark, 'Label', '', {}, { fontSize: 24 });
@@ -145,6 +156,8 @@ function addTab(parent: Node, name: string, x: number, onPress: ButtonHandler): 
   toggle.checkMark = mark;
   toggle.isChecked = false;
   toggle.clickEvents.push({ handler: onPress, customData: name });
+  const dot = addSprite(n, 'redPoint', 'red_point', { x: 88, y: 24, width: 24, height: 24 });
+  dot.addComponent(SlotRedPoint).redPointType = TAB_DOT[group] ?? SlotRedPointType.None;
   return toggle;
 }
 
@@ -166,7 +179,7 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiTask', () => {
   const stripOrder = [SlotTaskType.battle1_week, 0, 1, 2, 3];
   const toggles: Toggle[] = [];
   stripOrder.forEach((group, slot) => {
-    toggles[group] = addTab(tabs, TAB_OF_GROUP[group], 100 + slot * 210, press);
+    toggles[group] = addTab(tabs, group, 100 + slot * 210, press);
   });
   const cdNode = addNode(panel, 'lab_time', { y: 300, width: 400, height: 36 });
   cdNode.addComponent(Label).fontSize = 24;

@@ -1,0 +1,107 @@
+/**
+ * A red dot on an entry that has something to claim or read. Each dot's layout sets its type; the
+ * dot reads the other hall stores about once a second (on its first frame, then on the first frame
+ * after more than a second has gathered) and never changes them. A store that has not been filled
+ * yet keeps its dot hidden.
+ */
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { Component } from '../../engine/core/Component';
+import { getEngine } from '../../engine/core/Engine';
+import { isToday } from '../../framework/formatters/formatTimeStamp';
+import SlotEveryDayChallengeController from '../controller/SlotEveryDayChallengeController';
+import SlotMailController from '../controller/SlotMailController';
+import SlotMonthBigGiftController from '../controller/SlotMonthBigGiftController';
+import SlotTaskController, { SlotTaskType } from '../controller/SlotTaskController';
+import type { SlotTaskState } from '../controller/slotTaskEntries';
+import SlotUserController from '../controller/SlotUserController';
+import { DAY_MS } from './slotCountdownTime';
+import { recordedMailIds } from './slotMailRecord';
+
+export const SlotRedPointType = Object.freeze({
+  None: 0,
+  Hall_Task: 1,
+  Battle1_Week_Task: 2,
+  Battle2_Day_Task: 3,
+  Battle2_Month_Task: 4,
+  Battle3_Day_Task: 5,
+  Battle3_Month_Task: 6,
+  Email: 7,
+  SevenDay: 8,
+  GodOfWealth: 9,
+  MonthBigGift: 10,
+  EveryDayChallenge: 11,
+} as const);
+export type SlotRedPointType = (typeof SlotRedPointType)[keyof typeof SlotRedPointType];
+
+function anyClaimable(groups: Iterable<readonly SlotTaskState[] | undefined>): boolean {
+  for (const list of groups) if (list?.some((e) => e.canClaim)) return true;
+  return false;
+}
+
+const groupClaimable = (group: SlotTaskType): boolean =>
+  anyClaimable([SlotTaskController.tasksInfo.get(group)]);
+
+/** Whether a dot of `type` shows at `now`; undefined for `None`, which leaves the dot as it is. */
+export function redPointShown(type: SlotRedPointType, now: number): boolean | undefined {
+  const base = SlotUserController.loginGameInfo?.baseInfo;
+  switch (type) {
+    case SlotRedPointType.None:
+      return undefined;
+    case SlotRedPointType.Hall_Task:
+      return anyClaimable(SlotTaskController.tasksInfo.values());
+    case SlotRedPointType.Battle1_Week_Task:
+      return groupClaimable(SlotTaskType.battle1_week);
+    case SlotRedPointType.Battle2_Day_Task:
+      return groupClaimable(SlotTaskType.battle2_day);
+    case SlotRedPointType.Battle2_Month_Task:
+      return groupClaimable(SlotTaskType.battle2_month);
+    case SlotRedPointType.Battle3_Day_Task:
+      return groupClaimable(SlotTaskType.battle3_day);
+    case SlotRedPointType.Battle3_Month_Task:
+      return groupClaimable(SlotTaskType.battle3_month);
+    case SlotRedPointType.Email: {
+      // Ids are only counted: a mail opened twice counts twice.
+      const mails = SlotMailController.playerMailsStatus?.mails;
+      return mails !== undefined && recordedMailIds().length < mails.length;
+    }
+    case SlotRedPointType.SevenDay:
+      return (
+        base !== undefined &&
+        base.sevenDayReceiveDay >= 0 &&
+        base.sevenDayReceiveDay <= 6 &&
+        !isToday(base.sevenDayLastSignStamp, now)
+      );
+    case SlotRedPointType.GodOfWealth:
+      return base !== undefined && (base.elfLevelStamp === 0 || now >= base.elfLevelStamp + DAY_MS);
+    case SlotRedPointType.MonthBigGift: {
+      const cards = SlotMonthBigGiftController.getMonthCard()?.monthCards;
+      return cards !== undefined && cards.some((c) => !isToday(c.lastClaimTime, now));
+    }
+    case SlotRedPointType.EveryDayChallenge:
+      return anyClaimable(SlotEveryDayChallengeController.tasksInfo.values());
+    default:
+      return undefined;
+  }
+}
+
+export class SlotRedPoint extends Component {
+  redPointType: SlotRedPointType = SlotRedPointType.None;
+  /** Seconds gathered since the last check. */
+  _dt = 0;
+
+  protected override start(): void {
+    this.node.opacity = 0;
+  }
+
+  override update(dt: number): void {
+    if (this._dt === 0) this.checkTypes();
+    this._dt += dt;
+    if (this._dt > 1) this._dt = 0;
+  }
+
+  checkTypes(): void {
+    const shown = redPointShown(this.redPointType, getEngine().clock.wallNow());
+    if (shown !== undefined) this.node.opacity = shown ? 255 : 0;
+  }
+}
+registerClass('SlotRedPoint', SlotRedPoint);
