@@ -355,10 +355,7 @@ export class Node {
 
   /** Whether a world point falls in this node's box (and inside every clipping ancestor). */
   hitTest(world: Vec2): boolean {
-    const inv = this.worldMatrix.invert();
-    if (!inv) return false;
-    const p = inv.apply(world);
-    if (!this.localBox.contains(p.x, p.y)) return false;
+    if (!this.containsWorldPoint(world)) return false;
     for (let a = this.#parent; a; a = a.#parent) {
       if (a.clipsChildren && !a.containsWorldPoint(world)) return false;
     }
