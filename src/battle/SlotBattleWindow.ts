@@ -24,6 +24,7 @@ import { SlotEventConfig } from '../hall/config/SlotEventConfig';
 import type { SlotSceneId } from '../hall/config/SlotSceneConfig';
 import { SlotResConfig } from '../hall/config/SlotResConfig';
 import { SlotUiConfig, type SlotUiKey } from '../hall/config/SlotUiConfig';
+import { SlotTaskType } from '../hall/controller/SlotTaskController';
 import { slotVip } from '../hall/controller/slotVip';
 import SlotSocketClientMgr from '../hall/net/SlotSocketClientMgr';
 import SlotBaozangMgr from './SlotBaozangMgr';
@@ -122,8 +123,8 @@ export abstract class SlotBattleWindow extends UiLayer {
   lab_level: Label | null = null;
   lab_levelProgress: Label | null = null;
   img_levelProgress: Sprite | null = null;
-  /** The task tab the task button opens, a `SlotTaskType` value. */
-  taskType = 0;
+  /** The task tab the task button opens. */
+  taskType: SlotTaskType = SlotTaskType.battle2_day;
 
   _btnsIsOpen = false;
   /** Seconds automatic play has waited so far. */

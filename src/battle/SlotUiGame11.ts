@@ -4,7 +4,7 @@ import { PrefabRegistry } from '../engine/core/Prefab';
 import { GameType } from '../hall/config/SlotNetConfig';
 import { SlotSceneConfig } from '../hall/config/SlotSceneConfig';
 import { SlotUiConfig } from '../hall/config/SlotUiConfig';
-import SlotTaskController from '../hall/controller/SlotTaskController';
+import SlotTaskController, { SlotTaskType } from '../hall/controller/SlotTaskController';
 import { SlotBattleWindow, type SlotRoom } from './SlotBattleWindow';
 import { SlotGame11Controller } from './SlotGame11Controller';
 import { SlotGame11FiledController } from './SlotGame11FiledController';
@@ -35,5 +35,6 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiGame11', () =>
     window: SlotUiGame11,
     field: SlotGame11Filed,
     npc: SlotGame11Npc,
+    taskType: SlotTaskType.battle2_day,
   }),
 );

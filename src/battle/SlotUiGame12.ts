@@ -4,7 +4,7 @@ import { PrefabRegistry } from '../engine/core/Prefab';
 import { GameType } from '../hall/config/SlotNetConfig';
 import { SlotSceneConfig } from '../hall/config/SlotSceneConfig';
 import { SlotUiConfig } from '../hall/config/SlotUiConfig';
-import SlotTaskController from '../hall/controller/SlotTaskController';
+import SlotTaskController, { SlotTaskType } from '../hall/controller/SlotTaskController';
 import { SlotBattleWindow, type SlotRoom } from './SlotBattleWindow';
 import { SlotGame12Controller } from './SlotGame12Controller';
 import { SlotGame12FiledController } from './SlotGame12FiledController';
@@ -34,5 +34,6 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiGame12', () =>
     window: SlotUiGame12,
     field: SlotGame12Filed,
     npc: SlotGame12Npc,
+    taskType: SlotTaskType.battle1_week,
   }),
 );

@@ -8,7 +8,7 @@ import { PrefabRegistry } from '../engine/core/Prefab';
 import { GameType } from '../hall/config/SlotNetConfig';
 import { SlotSceneConfig } from '../hall/config/SlotSceneConfig';
 import { SlotUiConfig } from '../hall/config/SlotUiConfig';
-import SlotTaskController from '../hall/controller/SlotTaskController';
+import SlotTaskController, { SlotTaskType } from '../hall/controller/SlotTaskController';
 import { SlotBattleWindow, type SlotRoom } from './SlotBattleWindow';
 import { SlotGame11Controller } from './SlotGame11Controller';
 import { SlotGame13Controller } from './SlotGame13Controller';
@@ -39,5 +39,6 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiGame13', () =>
     window: SlotUiGame13,
     field: SlotGame13Filed,
     npc: SlotGame13Npc,
+    taskType: SlotTaskType.battle3_day,
   }),
 );

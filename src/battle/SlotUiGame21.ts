@@ -1,6 +1,7 @@
 /** The window of `battle2` that the hall opens: the plain window with its own rule button, field and hero. */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { PrefabRegistry } from '../engine/core/Prefab';
+import { SlotTaskType } from '../hall/controller/SlotTaskController';
 import type { SlotRoom } from './SlotBattleWindow';
 import { SlotGame21Filed } from './SlotGame21Filed';
 import { SlotGame21Npc } from './SlotGame21Npc';
@@ -18,5 +19,6 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiGame21', () =>
     window: SlotUiGame21,
     field: SlotGame21Filed,
     npc: SlotGame21Npc,
+    taskType: SlotTaskType.battle2_day,
   }),
 );

@@ -13,6 +13,7 @@ import { Skeleton } from '../engine/ui/Skeleton';
 import { Sprite, SpriteType } from '../engine/ui/Sprite';
 import { Label } from '../engine/ui/Label';
 import { SlotLabGold } from '../hall/SlotLabGold';
+import type { SlotTaskType } from '../hall/controller/SlotTaskController';
 import { addButton, addLabel, addNode, addSprite, type ButtonHandler } from '../hall/view/slotPrefabParts';
 import { buildSlotArea } from './SlotArea';
 import type { SlotBattleWindow } from './SlotBattleWindow';
@@ -27,6 +28,8 @@ export interface BattleWindowParts {
   readonly window: ComponentClass<SlotBattleWindow>;
   readonly field: ComponentClass<SlotGame11Filed> | ComponentClass<SlotGame13Filed>;
   readonly npc: ComponentClass<SlotGame11Npc>;
+  /** The task tab the task button opens. */
+  readonly taskType: SlotTaskType;
 }
 
 const YELLOW = new Color(255, 220, 80, 255);
@@ -84,6 +87,7 @@ export function buildBattleWindow(parts: BattleWindowParts): Node {
   const root = new Node(parts.name);
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   const win = root.addComponent(parts.window);
+  win.taskType = parts.taskType;
   const press: ButtonHandler = (e, name) => win.btnEvent(e, name);
   const rule: ButtonHandler = (e, name) => win.btnRuleEvent(e, name);
 
