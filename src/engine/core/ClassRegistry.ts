@@ -32,8 +32,3 @@ export function classNameOf(ctor: AnyClass): string | undefined {
   }
   return undefined;
 }
-
-/** The exact registered name of the object's class, or undefined when not registered. */
-export function exactClassName(obj: object): string | undefined {
-  return byClass.get(obj.constructor as AnyClass);
-}
