@@ -47,3 +47,7 @@ import '../battle/SlotUiMenu2';
 import '../battle/SlotUiMenu3';
 import './view/SlotUiMail';
 import './view/SlotUiMailDetail';
+import './view/SlotUiFirstCharge';
+import './view/SlotUiBeginnerGift';
+import './view/SlotUiDiscountCard';
+import './view/SlotUiLimitedTimeOffer';

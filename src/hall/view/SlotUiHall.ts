@@ -21,6 +21,7 @@ import { SlotUiConfig, type SlotUiKey } from '../config/SlotUiConfig';
 import SlotHallController from '../controller/SlotHallController';
 import SlotUserController from '../controller/SlotUserController';
 import { Slot7DayOver } from './Slot7DayOver';
+import { SlotHallLimitBuy } from './SlotHallLimitBuy';
 import { addButton, addLabel, addSprite, type ButtonHandler } from './slotPrefabParts';
 
 const log = logger('SlotUiHall');
@@ -154,6 +155,8 @@ function buildHall(): Node {
   root.getChildByName('btn_7day')?.addComponent(Slot7DayOver);
   LEFT_COLUMN.forEach(([name, caption], i) => addEntry(root, name, caption, press, -310, 400 - i * 140));
   RIGHT_COLUMN.forEach(([name, caption], i) => addEntry(root, name, caption, press, 310, 400 - i * 140));
+  const firstCharge = root.getChildByName('btnFirstChargeAct')?.addComponent(SlotHallLimitBuy);
+  if (firstCharge) firstCharge.shopIds = [20001];
 
   const rooms = ['btnGame1', 'btnGame2', 'btnGame3'] as const;
   rooms.forEach((name, i) => {
