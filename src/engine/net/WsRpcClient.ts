@@ -17,7 +17,7 @@ import type { SocketLike, WebSocketFactory } from '../platform/Services';
 import type { Clock, TimerId } from '../time/Clock';
 import type { CallOptions, RpcClientOptions } from './HttpRpcClient';
 import { DEFAULT_CALL_TIMEOUT_MS } from './HttpRpcClient';
-import { encodeCall, parseFrame, type Frame } from './JsonRpc';
+import { encodeCall, parseFrame, type Frame, type RpcId } from './JsonRpc';
 import { PendingCalls } from './PendingCalls';
 import {
   RpcDisconnectedError,
@@ -275,27 +275,27 @@ export class WsRpcClient<S extends ServiceTypes = ServiceTypes> {
   private handle(frame: Frame): void {
     switch (frame.kind) {
       case 'result': {
-        const api = typeof frame.id === 'number' ? this.pending.apiOf(frame.id) : undefined;
-        if (api === undefined || typeof frame.id !== 'number') {
+        const call = this.waiting(frame.id);
+        if (!call) {
           log.warn(`dropped an answer to no waiting call (id ${String(frame.id)})`);
           return;
         }
-        const checked = this.schema.checkAnswer(api, frame.result);
+        const checked = this.schema.checkAnswer(call.api, frame.result);
         if (checked.ok) {
-          this.pending.resolve(frame.id, checked.value);
+          this.pending.resolve(call.id, checked.value);
         } else {
-          log.warn(`bad answer of ${api}: ${checked.problem}`);
-          this.pending.reject(frame.id, new RpcInvalidMessageError(api, 'answer', checked.problem));
+          log.warn(`bad answer of ${call.api}: ${checked.problem}`);
+          this.pending.reject(call.id, new RpcInvalidMessageError(call.api, 'answer', checked.problem));
         }
         return;
       }
       case 'error': {
-        const api = typeof frame.id === 'number' ? this.pending.apiOf(frame.id) : undefined;
-        if (api === undefined || typeof frame.id !== 'number') {
+        const call = this.waiting(frame.id);
+        if (!call) {
           log.warn(`dropped an error to no waiting call (code ${frame.error.code})`);
           return;
         }
-        this.pending.reject(frame.id, new RpcServiceError(api, frame.error.code, frame.error.message));
+        this.pending.reject(call.id, new RpcServiceError(call.api, frame.error.code, frame.error.message));
         return;
       }
       case 'notification':
@@ -305,14 +305,19 @@ export class WsRpcClient<S extends ServiceTypes = ServiceTypes> {
         log.warn(`dropped a call from the service (${frame.method})`);
         return;
       case 'invalid': {
-        const api = typeof frame.id === 'number' ? this.pending.apiOf(frame.id) : undefined;
-        log.warn(`bad frame${api === undefined ? '' : ` answering ${api}`}: ${frame.problem}`);
-        if (api !== undefined && typeof frame.id === 'number') {
-          this.pending.reject(frame.id, new RpcInvalidMessageError(api, 'answer', frame.problem));
-        }
+        const call = this.waiting(frame.id);
+        log.warn(`bad frame${call ? ` answering ${call.api}` : ''}: ${frame.problem}`);
+        if (call) this.pending.reject(call.id, new RpcInvalidMessageError(call.api, 'answer', frame.problem));
         return;
       }
     }
+  }
+
+  /** The waiting call a frame's id names; our calls carry number ids only. */
+  private waiting(id: RpcId | null | undefined): { readonly id: number; readonly api: string } | undefined {
+    if (typeof id !== 'number') return undefined;
+    const api = this.pending.apiOf(id);
+    return api === undefined ? undefined : { id, api };
   }
 
   private push(name: string, body: unknown): void {
