@@ -269,7 +269,7 @@ export abstract class SlotBattleWindow extends UiLayer {
   /** The manual tap: refused outright, without a sound, inside the guard or while a play shows. */
   private onAttackTap(): void {
     const state = this.roundState();
-    if (this.sinceLastPlay() < state._lastClickedWait || state.isPlaying) return;
+    if (!this.guardPassed() || state.isPlaying) return;
     AudioMgr.playSFX(SlotAudioConfig.gongji);
     AudioMgr.playSFX(SlotAudioConfig.play);
     const skeleton = this.btn_attack_skeleton;
@@ -286,14 +286,21 @@ export abstract class SlotBattleWindow extends UiLayer {
 
   /** Sends one play; the guard starts when the request goes, whether or not a play shows. */
   play(): void {
+    if (!this.guardPassed()) return;
     const state = this.roundState();
-    if (this.sinceLastPlay() < state._lastClickedWait) return;
     state._lastClicked = getEngine().clock.wallNow();
     if (!state.isPlaying) this.room.sender().doPlayGame(this.room.gameId, this._betAmountType);
   }
 
-  private sinceLastPlay(): number {
-    return getEngine().clock.wallNow() - this.roundState()._lastClicked;
+  /**
+   * Whether the guard since the last request of this game has run out. A device clock set back
+   * since then counts as run out: otherwise the room would refuse every play until the clock
+   * caught up with the old time again.
+   */
+  private guardPassed(): boolean {
+    const state = this.roundState();
+    const elapsed = getEngine().clock.wallNow() - state._lastClicked;
+    return elapsed < 0 || elapsed >= state._lastClickedWait;
   }
 
   initAutoBtn(): void {

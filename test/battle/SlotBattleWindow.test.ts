@@ -128,6 +128,25 @@ describe('a play', () => {
     expect(plays(t, BATTLE2)).toHaveLength(1);
   });
 
+  it('is not held up by a device clock set back since the last request', async () => {
+    await t.enterHall();
+    const win = await enterRoom(t, BATTLE2);
+    scriptPlay();
+    press(t, win, 'btnAttack');
+    await playedOut(BATTLE2, 1);
+    t.h.wall.shift(-3_600_000);
+    t.s.hold(BATTLE2.play);
+    press(t, win, 'btnAttack');
+    await t.until(() => plays(t, BATTLE2).length === 2, 'the play after the clock change');
+    // The guard runs from the new time on: 500 ms later a tap is refused, 1,100 ms later not.
+    t.h.advance(0.5, 16);
+    press(t, win, 'btnAttack');
+    t.h.advance(0.6, 16);
+    expect(plays(t, BATTLE2)).toHaveLength(2);
+    press(t, win, 'btnAttack');
+    await t.until(() => plays(t, BATTLE2).length === 3, 'the play past the guard');
+  });
+
   it('keeps the room while a play shows: back shows the wait toast', async () => {
     await t.enterHall();
     const win = await enterRoom(t, BATTLE2);
