@@ -6,9 +6,9 @@
 import { GameStepBet_config } from '../src/config/GameStepBet_config';
 import { Task_config } from '../src/config/Task_config';
 import { Tournament_config } from '../src/config/Tournament_config';
-import { cellNumber, readRewards, splitByXlsx } from '../src/config/splitByXlsx';
+import { cellNumber, readRewards, splitByXlsx, type RewardItem } from '../src/config/splitByXlsx';
 import { Shop_config } from '../src/config/Shop_config';
-import { BadCode } from '../src/protocol/type/Type';
+import { BadCode, ECurrencyType, ERewardType } from '../src/protocol/type/Type';
 import type { Handler } from './CallRunner';
 import type { GameConnection } from './GameEndpoint';
 import { dayStart } from './calendar';
@@ -38,15 +38,21 @@ function currencyUpdates(gold: number, diamond: number): Record<string, number> 
   return out;
 }
 
-function currencyOf(rewards: string): { gold: number; diamond: number } {
+/** The gold and diamonds among reward items; other currencies and gift bags add nothing. */
+function currencyTotal(items: Iterable<RewardItem>): { gold: number; diamond: number } {
   let gold = 0;
   let diamond = 0;
-  for (const r of readRewards(rewards)) {
-    if (r.rewardType !== 1) continue;
-    if (r.subType === 1) gold += r.amount;
-    if (r.subType === 2) diamond += r.amount;
+  for (const r of items) {
+    if (r.rewardType !== ERewardType.Currency) continue;
+    if (r.subType === ECurrencyType.Gold) gold += r.amount;
+    if (r.subType === ECurrencyType.Diamond) diamond += r.amount;
   }
   return { gold, diamond };
+}
+
+/** The gold and diamonds of a packed reward cell. */
+function currencyOf(rewards: string): { gold: number; diamond: number } {
+  return currencyTotal(readRewards(rewards));
 }
 
 function taskRow(taskId: number) {
@@ -307,4 +313,4 @@ export function gameHandlers(world: World): Record<string, Handler<GameConnectio
   };
 }
 
-export { ROOMS, currencyOf, currencyUpdates };
+export { ROOMS, currencyOf, currencyTotal, currencyUpdates };

@@ -14,7 +14,7 @@ import { readRewards } from '../src/config/splitByXlsx';
 import { BadCode, badCodeToMsg, EBotStatus, EMailStatus, EMailType } from '../src/protocol/type/Type';
 import type { Handler } from './CallRunner';
 import type { GameConnection } from './GameEndpoint';
-import { currencyOf, currencyUpdates } from './GameService';
+import { currencyOf, currencyTotal, currencyUpdates } from './GameService';
 import { ServiceFault } from './ServiceFault';
 import { periodKey } from './calendar';
 import type { GamePlayer, Mail, Order, RewardEntry, World } from './World';
@@ -62,14 +62,9 @@ function page<T>(items: readonly T[], pageNo: number | undefined, size: number |
 }
 
 function mailGrants(rewards: readonly RewardEntry[]): { gold: number; diamond: number } {
-  let gold = 0;
-  let diamond = 0;
-  for (const r of rewards) {
-    if (r.type !== 1) continue;
-    if (r.currencyType === 1) gold += r.amount ?? 0;
-    if (r.currencyType === 2) diamond += r.amount ?? 0;
-  }
-  return { gold, diamond };
+  return currencyTotal(
+    rewards.map((r) => ({ rewardType: r.type, subType: r.currencyType ?? 0, amount: r.amount ?? 0 })),
+  );
 }
 
 export function hallHandlers(
