@@ -51,3 +51,4 @@ import './view/SlotUiFirstCharge';
 import './view/SlotUiBeginnerGift';
 import './view/SlotUiDiscountCard';
 import './view/SlotUiLimitedTimeOffer';
+import './view/SlotUiEveryDayChallenge';
