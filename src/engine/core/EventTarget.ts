@@ -16,19 +16,13 @@ export class EventTarget {
   private readonly listeners = new Map<string, Entry[]>();
 
   on<F extends Listener>(type: string, callback: F, target?: unknown): F {
-    const list = this.listeners.get(type) ?? [];
-    if (!list.some((e) => e.callback === callback && e.target === target && !e.removed)) {
-      list.push({ callback, target, once: false, removed: false });
-    }
-    this.listeners.set(type, list);
+    this.add(type, callback, target, false);
     return callback;
   }
 
+  /** Like `on`, for one emit; a callback already listening with that target stays as it was. */
   once<F extends Listener>(type: string, callback: F, target?: unknown): F {
-    this.on(type, callback, target);
-    const list = this.listeners.get(type);
-    const e = list?.[list.length - 1];
-    if (e) e.once = true;
+    this.add(type, callback, target, true);
     return callback;
   }
 
@@ -73,6 +67,13 @@ export class EventTarget {
       }
       (e.callback as (...a: unknown[]) => void).apply(e.target, args);
     }
+  }
+
+  private add(type: string, callback: Listener, target: unknown, once: boolean): void {
+    const list = this.listeners.get(type) ?? [];
+    if (list.some((e) => e.callback === callback && e.target === target && !e.removed)) return;
+    list.push({ callback, target, once, removed: false });
+    this.listeners.set(type, list);
   }
 
   private prune(type: string): void {
