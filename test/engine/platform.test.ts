@@ -49,9 +49,10 @@ describe('logger', () => {
       sessionId: 'sess-abcdef',
       code: 'reg-pass-777',
       error: { code: 10407, message: '货币不足' },
+      headers: new Map([['Authorization', 'Bearer abc-999']]),
     });
     const text = sink.dump();
-    for (const secret of ['tok-123456', 'hunter22', 'sess-abcdef', 'reg-pass-777'])
+    for (const secret of ['tok-123456', 'hunter22', 'sess-abcdef', 'reg-pass-777', 'abc-999'])
       expect(text).not.toContain(secret);
     expect(text).toContain(MASK);
     expect(text).toContain('21000000017');

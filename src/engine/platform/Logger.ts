@@ -71,16 +71,11 @@ class Redactor {
       return out;
     }
     if (Array.isArray(v)) return v.map((x) => this.value(x, depth + 1, seen));
-    if (v instanceof Map) {
-      return Object.fromEntries(
-        [...v.entries()].map(([k, x]) => [
-          String(k),
-          isSecretField(String(k), x) ? MASK : this.value(x, depth + 1, seen),
-        ]),
-      );
-    }
+    const entries: Iterable<[unknown, unknown]> = v instanceof Map ? v.entries() : Object.entries(v);
     const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v)) {
+    for (const [key, x] of entries) {
+      const k = String(key);
+      // An empty or absent secret field stays readable: it shows that nothing was there.
       out[k] =
         isSecretField(k, x) && x !== null && x !== undefined && x !== ''
           ? MASK
