@@ -12,3 +12,4 @@ import './OrviaUiHead';
 import './OrviaUiMenu1';
 import './OrviaUiMenu2';
 import './orviaCanonInfoPrefab';
+import './orviaGamePrefab';

@@ -1,0 +1,460 @@
+/**
+ * The fish game's room screen: background, the player's role, the pond, the settings panel and
+ * the freeze effect. It is the only source of fish: requests arrive on the event bus, each becomes
+ * a create-fish packet shaped like a server message, and the packet is handled as the server's
+ * would be. Supply loops top the pond up to six fish after each show; every removed fish asks for
+ * its own replacement.
+ */
+import { registerClass } from '../engine/core/ClassRegistry';
+import { getEngine } from '../engine/core/Engine';
+import type { Node } from '../engine/core/Node';
+import { logger } from '../engine/platform/Logger';
+import type { TimerId } from '../engine/time/Clock';
+import { Skeleton } from '../engine/ui/Skeleton';
+import type { Sprite } from '../engine/ui/Sprite';
+import LoaderMgr from '../framework/assets/LoaderMgr';
+import EventMgr, { type EventCallback, type EventName } from '../framework/events/EventMgr';
+import { Global } from '../framework/Global';
+import { UiLayer } from '../framework/windows/UiLayer';
+import UiMgr from '../framework/windows/UiMgr';
+import { Fish_FishCFG } from './config/Fish_FishCFG';
+import { Fish_RoomCFG } from './config/Fish_RoomCFG';
+import { CONFIG, type CreateFishPacket } from './config/OrviaGameCMD';
+import { EventConfig, OrviaEventConfig } from './config/OrviaEventConfig';
+import { Orvia_GeneratorCFG } from './config/Orvia_GeneratorCFG';
+import { OrviaUiConfig } from './config/OrviaUiConfig';
+import { RouteDataCFG } from './config/RouteDataCFG';
+import OrviaFishGeneratorMgr from './manager/OrviaFishGeneratorMgr';
+import OrviaFishMgr from './manager/OrviaFishMgr';
+import { pressed } from './orviaPressLog';
+import type { OrviaSetting } from './OrviaSetting';
+import type { OrviaTurret } from './OrviaTurret';
+import { OrviaUtil } from './route/OrviaUtil';
+
+const log = logger('OrviaUiGame');
+
+export const TestType = Object.freeze({ none: 0, scene: 1, create: 2, generator: 3, random: 4, fish_dc: 5 });
+export type TestTypeValue = (typeof TestType)[keyof typeof TestType];
+
+export interface GeneratorMessage {
+  readonly generator_id: number;
+  readonly start_id: number;
+  readonly route_id: number;
+  readonly pos_x: number;
+  readonly pos_y: number;
+  readonly is_flash?: boolean;
+}
+export interface DieFishMessage {
+  readonly fish_id: number;
+  readonly kill_id: number;
+  readonly refItemId: number;
+}
+export interface FreezeMessage {
+  readonly freeze_Time: number;
+}
+export interface UsingItemMessage {
+  readonly player_id: number;
+  readonly item_id: number;
+  readonly use_time: number;
+}
+
+const PACKET_ID = 15204;
+/** The route walk's fixed fish: one instance id, kind 4. */
+const WALK_FISH_ID = 1794467;
+const WALK_FISH_KIND = 4;
+/** The supply loops stop once the pond holds this many fish. */
+const POND_FILL = 6;
+/** Kinds the random test modes never create. */
+const SKIPPED_KINDS: ReadonlySet<number> = new Set([701, 713]);
+/** Summoned kinds that are created like ordinary fish. */
+const SUMMONED_KINDS: ReadonlySet<number> = new Set([703, 707]);
+const ROOM_IDS: ReadonlySet<number> = new Set([1, 3, 9, 6]);
+const PROP_ITEMS = [8, 5, 9, 17] as const;
+const TORPEDO_ITEM = 23;
+
+export class OrviaUiGame extends UiLayer {
+  img_bg_0: Sprite | null = null;
+  img_bg_1: Sprite | null = null;
+  setting: OrviaSetting | null = null;
+  turrets: OrviaTurret[] = [];
+  fishpond: Node | null = null;
+  freezeEffect: Node | null = null;
+
+  testType: TestTypeValue = TestType.create;
+  bFishTide = false;
+  freezeId: TimerId = -1;
+  testFishTimers: TimerId[] = [];
+  testRouterId = -1;
+  testRouterLifeTime = 0;
+  testFishId = -1;
+  testModelID = 0;
+  testGeneratorId = -1;
+  testGeneratorName = '';
+  testGeneratorTime = -1;
+  testStartFishId = 1794467;
+
+  /** Every listener `on_show` adds, by event; all are removed with the screen as host on hide. */
+  private readonly listeners: ReadonlyArray<readonly [EventName, EventCallback]> = [
+    [EventConfig.MSG_TEST_FISH_ID, () => this.onTestFishId()],
+    [EventConfig.MSG_TEST_ROUTER_ID, () => this.onTestRouterId()],
+    [EventConfig.MSG_TEST_FISH_ID_SAME_LOOP, () => this.onTestFishIdSameLoop()],
+    [EventConfig.MSG_TEST_FISH_Generator_ID, () => this.onTestFishGeneratorId()],
+    [EventConfig.MSG_TEST_ROUTER_FISH_ID_Random, () => this.onTestRandomRouterFishId()],
+    [EventConfig.MSG_TEST_FISH_DC, () => this.onTestFishDC()],
+    [EventConfig.MSG_TEST_TORPEDO, () => this.onTestTorpedo()],
+    [EventConfig.MSG_TEST_FISH_DIE, noop],
+    [EventConfig.MSG_TEST_USE_ITEM, noop],
+    [EventConfig.MSG_TEST_LOCK_FISH, noop],
+    [EventConfig.MSG_TEST_MANUAL_LOCK_FISH, noop],
+    [EventConfig.MSG_DRILL_EXPLODE, noop],
+    [EventConfig.MSG_TORPEDO_FIRED, noop],
+  ];
+  private readonly roleListeners: ReadonlyArray<readonly [EventName, EventCallback]> = [
+    [OrviaEventConfig.RoleActStart, noop],
+    [OrviaEventConfig.RoleActEnd, noop],
+  ];
+
+  override on_show(): void {
+    this.changeBg();
+    this.refreshSiteInfo();
+    this.registerListen();
+    if (this.fishpond) OrviaFishMgr.init(this.fishpond);
+    OrviaFishMgr.clearAllFish();
+    OrviaFishGeneratorMgr.clearGenerator();
+    for (const [name, fn] of this.listeners) EventMgr.add(name, fn, this);
+    this.clearTestFishTimers();
+    const loops = getEngine().services.random.int(3, 7);
+    for (let i = 0; i < loops; i++) this.scheduleTestFishLoop();
+  }
+
+  override on_hide(): void {
+    this.clearTestFishTimers();
+    this.clear();
+  }
+
+  /** Runs once per screen node, after its first `on_show`, which set up the pond and listeners. */
+  protected override start(): void {
+    OrviaUtil.setEnableMirror(false);
+    const clock = getEngine().clock;
+    switch (this.testType) {
+      case TestType.create:
+        // One request per entry of the room's list, so the room opens with that many fish.
+        (CONFIG.roomFishList(Global.SceneId) ?? []).forEach(() =>
+          EventMgr.fire(EventConfig.MSG_TEST_FISH_ID),
+        );
+        return;
+      case TestType.generator:
+        clock.setTimeout(() => EventMgr.fire(EventConfig.MSG_TEST_FISH_Generator_ID), 3000);
+        return;
+      case TestType.random:
+        clock.setInterval(() => EventMgr.fire(EventConfig.MSG_TEST_ROUTER_FISH_ID_Random), 5000);
+        return;
+      case TestType.fish_dc:
+        this.testFishId = 1;
+        return;
+    }
+  }
+
+  override update(dt: number): void {
+    OrviaFishMgr.update(dt);
+  }
+
+  btnEvent(_event: unknown, name: string): void {
+    pressed(name);
+    switch (name) {
+      case 'btnBack':
+        UiMgr.show(OrviaUiConfig.UiHall);
+        return;
+      case 'btnSetting':
+        this.setting?.changeState();
+        return;
+      case 'btnAutoFire':
+        this.turrets[0]?.onAutoFireClicked();
+        return;
+    }
+  }
+
+  registerListen(): void {
+    for (const [name, fn] of this.roleListeners) EventMgr.add(name, fn, this);
+  }
+
+  clear(): void {
+    for (const [name, fn] of [...this.listeners, ...this.roleListeners]) EventMgr.remove(name, fn, this);
+  }
+
+  refreshSiteInfo(): void {
+    this.turrets[0]?.init();
+  }
+
+  initSiteInfo(): void {
+    for (const turret of this.turrets) turret.init();
+  }
+
+  getTurret(_playerId: number): OrviaTurret | undefined {
+    return this.turrets[0];
+  }
+
+  changeBg(): void {
+    const backgrounds = Fish_RoomCFG.getData(Global.SceneId)?.RoomBg ?? [];
+    // The last of several backgrounds is never drawn.
+    const index = backgrounds.length > 1 ? getEngine().services.random.int(0, backgrounds.length - 2) : 0;
+    const n = backgrounds[index];
+    if (n === undefined) return;
+    for (const sprite of [this.img_bg_0, this.img_bg_1]) {
+      if (!sprite) continue;
+      LoaderMgr.getSpriteByRecordLoadAsset(
+        `Orvia/bg_${n}`,
+        'Orvia',
+        `textures/image/dynamics/game/bg_${n}/spriteFrame`,
+        sprite.node,
+      );
+    }
+  }
+
+  // ---- fish supply ----
+
+  clearTestFishTimers(): void {
+    const clock = getEngine().clock;
+    for (const id of this.testFishTimers) clock.clear(id);
+    this.testFishTimers = [];
+  }
+
+  scheduleTestFishLoop(): void {
+    const engine = getEngine();
+    const ms = 1000 * engine.services.random.int(1, 9);
+    const id = engine.clock.setTimeout(() => {
+      this.testFishTimers = this.testFishTimers.filter((t) => t !== id);
+      const pond = this.fishpond;
+      if (!pond?.isValid || pond.childrenCount >= POND_FILL) return;
+      EventMgr.fire(EventConfig.MSG_TEST_FISH_ID);
+      this.scheduleTestFishLoop();
+    }, ms);
+    this.testFishTimers.push(id);
+  }
+
+  onTestFishId(): void {
+    const kinds = CONFIG.roomFishList(Global.SceneId);
+    if (!ROOM_IDS.has(Global.SceneId) || !kinds) return;
+    const kind = pick(kinds);
+    const route = pick(CONFIG.pelk_route_list);
+    if (kind === undefined || route === undefined || this.testType !== TestType.create) return;
+    const packet = this.packet(++this.testStartFishId, kind, route);
+    log.log(`fishId: ${kind} modelID: ${this.testModelID}`);
+    this.create_fish_result(packet);
+  }
+
+  private packet(id: number, kind: number, route: number): CreateFishPacket {
+    const packet: CreateFishPacket = {
+      packet_id: PACKET_ID,
+      fish_info: { id, fish_id: kind, route_id: route },
+    };
+    CONFIG.create_fish_result = packet;
+    return packet;
+  }
+
+  create_fish_result(packet: CreateFishPacket | null | undefined): void {
+    if (!packet) return;
+    const { id, fish_id, route_id } = packet.fish_info;
+    if (packet.reason === undefined || packet.reason === null || packet.reason === 0) {
+      if (!this.bFishTide) this.createAndAnnounce(id, fish_id, route_id);
+      return;
+    }
+    log.log(`神灯召唤鱼：${JSON.stringify(packet)}`);
+    if (SUMMONED_KINDS.has(fish_id)) this.createAndAnnounce(id, fish_id, route_id);
+    else this.lampCallFish(id, fish_id, route_id, packet.ownerPlayerId);
+  }
+
+  private createAndAnnounce(id: number, kind: number, route: number): void {
+    const fish = OrviaFishMgr.createFish(id, kind, route);
+    if (fish && Fish_FishCFG.getData(kind)?.IsBOSS === true) {
+      EventMgr.fire(EventConfig.MSG_BOSS_ENTER, { boss_id: kind });
+    }
+  }
+
+  lampCallFish(_id: number, _kind: number, _route: number, _owner: number | null | undefined): void {}
+
+  // ---- test walks ----
+
+  onTestRouterId(): void {
+    const before = this.testRouterId;
+    const next = smallestAbove(RouteDataCFG.getAllData().keys(), before);
+    if (next === undefined) return;
+    this.testRouterId = next;
+    this.testRouterLifeTime = RouteDataCFG.getData(next)?.LifeTime ?? 0;
+    log.log(`routerId: ${next} liftTime: ${this.testRouterLifeTime}`);
+    if (next !== before && this.testType === TestType.create) {
+      this.create_fish_result(this.packet(WALK_FISH_ID, WALK_FISH_KIND, next));
+    }
+  }
+
+  onTestFishGeneratorId(): void {
+    const before = this.testGeneratorId;
+    const next = smallestAbove(Orvia_GeneratorCFG.getAllData().keys(), before);
+    if (next === undefined) return;
+    const row = Orvia_GeneratorCFG.getData(next);
+    this.testGeneratorId = next;
+    this.testGeneratorName = row?.Name ?? '';
+    this.testGeneratorTime = row?.Time ?? -1;
+    if (next === before) return;
+    getEngine().clock.setTimeout(
+      () => EventMgr.fire(EventConfig.MSG_TEST_FISH_Generator_ID),
+      this.testGeneratorTime * 1000,
+    );
+  }
+
+  onTestRandomRouterFishId(): void {
+    const route = pick([...RouteDataCFG.getAllData().keys()].map(Number));
+    const kind = pick([...Fish_FishCFG.getAllData().keys()].map(Number));
+    if (route === undefined || kind === undefined) return;
+    if (SKIPPED_KINDS.has(kind)) {
+      EventMgr.fire(EventConfig.MSG_TEST_ROUTER_FISH_ID_Random);
+      return;
+    }
+    const packet = this.packet(++this.testStartFishId, kind, route);
+    log.log(`routerId: ${route} fishId: ${kind}`);
+    this.create_fish_result(packet);
+  }
+
+  onTestFishDC(): void {
+    const kind = pick([...Fish_FishCFG.getAllData().keys()].map(Number));
+    if (kind === undefined || SKIPPED_KINDS.has(kind)) return;
+    const routes = [...RouteDataCFG.getAllData().keys()].map(Number);
+    for (let i = 0; i < 10; i++) {
+      const route = pick(routes);
+      if (route === undefined) return;
+      const packet = this.packet(++this.testStartFishId, kind, route);
+      log.log(`routerId: ${route} fishId: ${kind}`);
+      this.create_fish_result(packet);
+    }
+  }
+
+  onTestFishIdSameLoop(): void {
+    OrviaFishMgr.destory();
+    if (this.fishpond) OrviaFishMgr.init(this.fishpond);
+    getEngine().clock.setTimeout(() => {
+      if (this.testType === TestType.create) this.create_fish_result(CONFIG.create_fish_result);
+    }, 3000);
+  }
+
+  onTestTorpedo(): void {
+    this.userTorpedo(TORPEDO_ITEM);
+    EventMgr.fire(EventConfig.MSG_NOVICE_TORPEDO_FIRED, TORPEDO_ITEM);
+  }
+
+  userTorpedo(_item: number): boolean {
+    return false;
+  }
+
+  // ---- server-shaped messages that nothing sends ----
+
+  create_generator_result(msg: GeneratorMessage | null | undefined): void {
+    if (!msg) return;
+    log.log(`鱼阵：${JSON.stringify(msg)}`);
+    this.bFishTide = false;
+    if (msg.is_flash === true) OrviaFishMgr.fishLeave(3);
+    OrviaFishGeneratorMgr.createGenerator(msg.generator_id, msg.start_id, msg.route_id, {
+      x: msg.pos_x,
+      y: msg.pos_y,
+    });
+  }
+
+  die_fish_result(msg: DieFishMessage | null | undefined): void {
+    if (!msg) return;
+    log.log(`鱼死亡：${JSON.stringify(msg)}`);
+    OrviaFishMgr.killFish(msg.fish_id, msg.kill_id, msg.refItemId);
+    EventMgr.fire(EventConfig.MSG_UPDATE_GOLD);
+  }
+
+  bc_freeze(msg: FreezeMessage | null | undefined): void {
+    if (!msg) return;
+    log.log(`冰冻：${JSON.stringify(msg)}`);
+    this.freeze(msg.freeze_Time);
+  }
+
+  freeze(seconds: number): void {
+    OrviaFishMgr.freezeFishs(seconds);
+    OrviaFishGeneratorMgr.freezeGenerator(seconds);
+    const effect = this.freezeEffect;
+    if (effect && !effect.active) {
+      effect.active = true;
+      const skeleton = effect.getComponent(Skeleton);
+      skeleton?.setAnimation(0, 'animation1', false);
+      skeleton?.addAnimation(0, 'animation2', true);
+      log.log('播放冰冻动画');
+    }
+    const clock = getEngine().clock;
+    if (this.freezeId !== -1) {
+      log.log(`清理冰冻超时${String(this.freezeId)}`);
+      clock.clear(this.freezeId);
+      this.freezeId = -1;
+    }
+    const id = clock.setTimeout(() => {
+      if (effect?.isValid && effect.active) {
+        log.log(`隐藏冰冻效果${String(id)}`);
+        effect.active = false;
+      }
+      this.freezeId = -1;
+    }, seconds * 1000);
+    this.freezeId = id;
+  }
+
+  bc_using_item(msg: UsingItemMessage | null | undefined): void {
+    if (!msg) return;
+    log.log(`增加BUFF：${JSON.stringify(msg)}`);
+    this.addBuf(msg);
+  }
+
+  addBuf(msg: UsingItemMessage): void {
+    this.getTurret(msg.player_id);
+  }
+
+  bc_lock_fish(msg: unknown): void {
+    if (msg === null || msg === undefined) return;
+    log.log(`锁定鱼：${JSON.stringify(msg)}`);
+  }
+
+  bc_stop_using_item(msg: unknown): void {
+    if (msg === null || msg === undefined) return;
+    log.log(`移除BUFF：${JSON.stringify(msg)}`);
+  }
+
+  bc_bullet_explode(_msg: unknown): void {}
+
+  // ---- props: no item does anything yet ----
+
+  _onBtnPropTouchEnd(_event: unknown, slot: number): void {
+    this.onAutoUseProp(slot);
+  }
+
+  onAutoUseProp(slot: number): void {
+    this.autoUseProp(slot);
+  }
+
+  autoUseProp(slot: number): void {
+    const item = PROP_ITEMS[slot];
+    if (item !== undefined) this.userItem(item);
+  }
+
+  userItem(_item: number): void {}
+}
+registerClass('OrviaUiGame', OrviaUiGame);
+
+function noop(): void {}
+
+/** A uniformly random entry of the list, or undefined for an empty one. */
+function pick<T>(list: readonly T[]): T | undefined {
+  if (list.length === 0) return undefined;
+  return list[getEngine().services.random.int(0, list.length - 1)];
+}
+
+/** The smallest numeric key above `after`; the largest key stays where it is. */
+function smallestAbove(keys: Iterable<string>, after: number): number | undefined {
+  let best: number | undefined;
+  let largest: number | undefined;
+  for (const key of keys) {
+    const n = Number(key);
+    if (largest === undefined || n > largest) largest = n;
+    if (n > after && (best === undefined || n < best)) best = n;
+  }
+  return best ?? largest;
+}
