@@ -52,3 +52,5 @@ import './view/SlotUiBeginnerGift';
 import './view/SlotUiDiscountCard';
 import './view/SlotUiLimitedTimeOffer';
 import './view/SlotUiEveryDayChallenge';
+import './view/SlotUiRank';
+import './view/SlotUiTopRank';
