@@ -11,12 +11,9 @@ import type { AudioBackend, AudioVoice } from '../audio/AudioBackend';
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
 import { Engine } from '../core/Engine';
+import { clamp01 } from '../math/clamp';
 
 type State = 'stopped' | 'playing' | 'paused';
-
-function clamp01(v: number): number {
-  return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
-}
 
 export class AudioSource extends Component {
   private _clip: AudioClip | null = null;

@@ -5,6 +5,7 @@
  */
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
+import { clamp01 } from '../math/clamp';
 import { SpriteType, type Sprite } from './Sprite';
 
 export const ProgressBarMode = {
@@ -13,10 +14,6 @@ export const ProgressBarMode = {
   FILLED: 'filled',
 } as const;
 export type ProgressBarModeName = (typeof ProgressBarMode)[keyof typeof ProgressBarMode];
-
-function clamp01(v: number): number {
-  return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
-}
 
 export class ProgressBar extends Component {
   private _progress = 1;

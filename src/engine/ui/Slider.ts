@@ -7,16 +7,13 @@ import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { TouchType, type TouchEvent } from '../input/TouchEvent';
+import { clamp01 } from '../math/clamp';
 import { callHandlers, type WidgetHandler } from './WidgetHandler';
 
 export const SliderEvent = { SLIDE: 'slide' } as const;
 
 export const SliderDirection = { HORIZONTAL: 'horizontal', VERTICAL: 'vertical' } as const;
 export type SliderDirectionName = (typeof SliderDirection)[keyof typeof SliderDirection];
-
-function clamp01(v: number): number {
-  return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
-}
 
 export class Slider extends Component {
   private _progress = 0.5;

@@ -7,6 +7,7 @@ import type { SpriteFrame } from '../assets/Asset';
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
 import { Color } from '../math/Color';
+import { clamp } from '../math/clamp';
 
 export const SpriteType = { SIMPLE: 'simple', SLICED: 'sliced', FILLED: 'filled' } as const;
 export type SpriteTypeName = (typeof SpriteType)[keyof typeof SpriteType];
@@ -21,10 +22,6 @@ export const SizeMode = {
   RAW: 'raw',
 } as const;
 export type SizeModeName = (typeof SizeMode)[keyof typeof SizeMode];
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Number.isFinite(v) ? Math.max(lo, Math.min(hi, v)) : lo;
-}
 
 export class Sprite extends Component {
   private _frame: SpriteFrame | null = null;

@@ -10,6 +10,7 @@
 import type { AudioClip } from '../../engine/assets/Asset';
 import { AppEvent, Engine } from '../../engine/core/Engine';
 import { Node } from '../../engine/core/Node';
+import { clamp01 } from '../../engine/math/clamp';
 import { logger } from '../../engine/platform/Logger';
 import { AudioSource } from '../../engine/ui/AudioSource';
 import AssetMgr from '../assets/AssetMgr';
@@ -20,10 +21,6 @@ const log = logger('AudioMgr');
 const BGM_KEY = 'bgmVolume';
 const SFX_KEY = 'sfxVolume';
 const NODE_NAME = '__audioMgr__';
-
-function clamp01(v: number): number {
-  return Math.max(0, Math.min(1, v));
-}
 
 /** A stored volume: its decimal text clamped to 0..1; absent or unreadable text counts as 1. */
 function storedVolume(key: string): number {
