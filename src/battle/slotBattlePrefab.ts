@@ -33,7 +33,10 @@ export interface BattleWindowParts {
 }
 
 const YELLOW = new Color(255, 220, 80, 255);
-const FIELD_Y = -60;
+const FIELD_Y = 0;
+/** The tumble field's own geometry is taller than the line grid; it is drawn smaller and lower. */
+const TUMBLE_FIELD_Y = -40;
+const TUMBLE_FIELD_SCALE = 0.75;
 
 function skeleton(
   parent: Node,
@@ -104,7 +107,7 @@ export function buildBattleWindow(parts: BattleWindowParts): Node {
   win.poolScroll = win.lab_pool.node.addComponent(SlotTimeScroll);
 
   // Hero and monster.
-  const npcNode = addNode(root, 'npc', { y: 360 });
+  const npcNode = addNode(root, 'npc', { y: 330 });
   const npc = npcNode.addComponent(parts.npc);
   const hero = addNode(npcNode, 'nd_npc', { x: 0 });
   npc.n_skeleton = skeleton(hero, 'hero', { x: -200, width: 200, height: 240 });
@@ -118,17 +121,22 @@ export function buildBattleWindow(parts: BattleWindowParts): Node {
   const field: SlotGame11Filed | SlotGame13Filed = fieldNode.addComponent<SlotGame11Filed | SlotGame13Filed>(
     parts.field,
   );
-  if (field instanceof SlotGame13Filed) tumbleField(fieldNode, field);
-  else lineField(fieldNode, field);
+  if (field instanceof SlotGame13Filed) {
+    tumbleField(fieldNode, field);
+    fieldNode.y = TUMBLE_FIELD_Y;
+    fieldNode.setScale(TUMBLE_FIELD_SCALE);
+  } else {
+    lineField(fieldNode, field);
+  }
   win.gameFiled = field;
 
   // Labels under the field.
-  win.lab_free = addLabel(root, 'lab_free', '', { x: -220, y: 250 }, { fontSize: 26 });
+  win.lab_free = addLabel(root, 'lab_free', '', { x: -220, y: -330 }, { fontSize: 26 });
   win.lab_free.node.active = false;
   win.lab_winGold = addLabel(root, 'lab_winGold', '0', { y: -420 }, { fontSize: 36, color: YELLOW });
   const tumble = field instanceof SlotGame13Filed;
   if (tumble)
-    win.lab_step = addLabel(root, 'lab_step', 'x1', { x: 250, y: 250 }, { fontSize: 34, color: YELLOW });
+    win.lab_step = addLabel(root, 'lab_step', 'x1', { x: 0, y: -330 }, { fontSize: 34, color: YELLOW });
 
   // Bet row, attack and auto.
   addButton(root, 'btnDel', press, { x: -300, y: -520, width: 70, height: 70 }, '-');
@@ -148,7 +156,7 @@ export function buildBattleWindow(parts: BattleWindowParts): Node {
   addButton(btns, 'btnDir', press, { x: -60, width: 50, height: 80 }, '<');
   const sideButtons = ['btn_fight', 'btn_task', 'btn_ranking'] as const;
   sideButtons.forEach((name, i) => {
-    const b = addButton(btns, name, press, { x: 20, y: 130 - i * 130, width: 100, height: 100 }, undefined, {
+    const b = addButton(btns, name, press, { x: 20, y: 60 - i * 95, width: 86, height: 86 }, undefined, {
       frame: `icon_${name}`,
     });
     if (name === 'btn_task') addNode(b.node, 'red_circular_tip', { x: 40, y: 40, width: 24, height: 24 });
@@ -185,7 +193,7 @@ export function buildBattleWindow(parts: BattleWindowParts): Node {
 
   // Fly-in parents, over everything else but the tier list.
   win.mianfei_pool = addNode(root, 'mianfei_pool');
-  if (tumble) win.toast_pool = addNode(root, 'toast_pool', { y: FIELD_Y });
+  if (tumble) win.toast_pool = addNode(root, 'toast_pool', { y: TUMBLE_FIELD_Y });
   else win.baozang_pool = addNode(root, 'baozang_pool');
 
   // Tier list, over everything.
