@@ -29,6 +29,11 @@ afterEach(async () => {
 
 const BATTLE2 = ROOMS[1];
 
+function stateOf(room: Room): { readonly isPlaying: boolean } {
+  if (room.game === 'battle1') return SlotGame12Controller.getInstance();
+  return room.game === 'battle2' ? SlotGame11Controller.getInstance() : SlotGame13Controller.getInstance();
+}
+
 function text(win: SlotBattleWindow, name: string): string {
   return part(win, name).getComponent(Label)?.string ?? '';
 }
@@ -92,6 +97,21 @@ describe('entering a room', () => {
 });
 
 describe('a play', () => {
+  it.each(ROOMS)("$game: the stand-in's answer is played out and the next tap plays again", async (room) => {
+    await t.enterHall();
+    const win = await enterRoom(t, room);
+    const state = stateOf(room);
+    press(t, win, 'btnAttack');
+    await t.until(() => state.isPlaying, 'the answer');
+    expect(plays(t, room)).toEqual([{ activityId: room.game, betAmount: 0 }]);
+    framesUntil(() => !state.isPlaying, 20);
+    // The attack button's strike has given way to its idle loop.
+    t.h.advance(1, 16);
+    expect(animation(win, 'btnAttack')).toBe('tz');
+    press(t, win, 'btnAttack');
+    await t.until(() => plays(t, room).length === 2, 'the second play');
+  });
+
   it('goes from the tap to the next tap with the answer played out', async () => {
     await t.enterHall();
     const win = await enterRoom(t, BATTLE2);
@@ -241,6 +261,22 @@ describe('automatic play', () => {
 });
 
 describe('a hide during a play', () => {
+  it('leaves the room free to play when it opens again', async () => {
+    await t.enterHall();
+    let win = await enterRoom(t, BATTLE2);
+    scriptPlay();
+    press(t, win, 'btnAttack');
+    await t.until(() => SlotGame11Controller.getInstance().isPlaying, 'the answer');
+    UiMgr.show(SlotUiConfig.UiHall);
+    await t.until(() => t.shows(SlotUiConfig.UiHall), 'the hall');
+    t.h.advance(1.1, 16);
+    win = await enterRoom(t, BATTLE2);
+    expect(SlotGame11Controller.getInstance().isPlaying).toBe(false);
+    scriptPlay();
+    press(t, win, 'btnAttack');
+    await t.until(() => plays(t, BATTLE2).length === 2, 'the play after coming back');
+  });
+
   it('stores a late answer and shows nothing of it', async () => {
     await t.enterHall();
     const win = await enterRoom(t, BATTLE2);
