@@ -54,3 +54,5 @@ import './view/SlotUiLimitedTimeOffer';
 import './view/SlotUiEveryDayChallenge';
 import './view/SlotUiRank';
 import './view/SlotUiTopRank';
+import './view/SlotUiFight';
+import './view/SlotUiActivityCarnival';
