@@ -66,6 +66,7 @@ function buildSetting(root: Node): OrviaSetting {
   setting.nd_tag_open.active = false;
   const menu = addNode(panel, 'nd_menu', { y: -200, width: 120, height: 320 });
   menu.active = false;
+  setting.nd_menu = menu;
   addButton(menu, 'btnMusic', press, { y: 100, width: 100, height: 100 }, '音乐');
   setting.nd_music_disable = addSprite(
     menu,
