@@ -5,6 +5,7 @@ import { GameType } from '../hall/config/SlotNetConfig';
 import { SlotSceneConfig } from '../hall/config/SlotSceneConfig';
 import { SlotUiConfig } from '../hall/config/SlotUiConfig';
 import SlotTaskController, { SlotTaskType } from '../hall/controller/SlotTaskController';
+import { SlotRedPointType } from '../hall/view/SlotRedPoint';
 import { SlotBattleWindow, type SlotRoom } from './SlotBattleWindow';
 import { SlotGame11Controller } from './SlotGame11Controller';
 import { SlotGame11FiledController } from './SlotGame11FiledController';
@@ -36,5 +37,6 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiGame11', () =>
     field: SlotGame11Filed,
     npc: SlotGame11Npc,
     taskType: SlotTaskType.battle2_day,
+    redPointType: SlotRedPointType.Battle2_Day_Task,
   }),
 );

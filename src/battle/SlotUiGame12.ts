@@ -5,6 +5,7 @@ import { GameType } from '../hall/config/SlotNetConfig';
 import { SlotSceneConfig } from '../hall/config/SlotSceneConfig';
 import { SlotUiConfig } from '../hall/config/SlotUiConfig';
 import SlotTaskController, { SlotTaskType } from '../hall/controller/SlotTaskController';
+import { SlotRedPointType } from '../hall/view/SlotRedPoint';
 import { SlotBattleWindow, type SlotRoom } from './SlotBattleWindow';
 import { SlotGame12Controller } from './SlotGame12Controller';
 import { SlotGame12FiledController } from './SlotGame12FiledController';
@@ -35,5 +36,6 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiGame12', () =>
     field: SlotGame12Filed,
     npc: SlotGame12Npc,
     taskType: SlotTaskType.battle1_week,
+    redPointType: SlotRedPointType.Battle1_Week_Task,
   }),
 );

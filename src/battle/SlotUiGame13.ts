@@ -9,6 +9,7 @@ import { GameType } from '../hall/config/SlotNetConfig';
 import { SlotSceneConfig } from '../hall/config/SlotSceneConfig';
 import { SlotUiConfig } from '../hall/config/SlotUiConfig';
 import SlotTaskController, { SlotTaskType } from '../hall/controller/SlotTaskController';
+import { SlotRedPointType } from '../hall/view/SlotRedPoint';
 import { SlotBattleWindow, type SlotRoom } from './SlotBattleWindow';
 import { SlotGame11Controller } from './SlotGame11Controller';
 import { SlotGame13Controller } from './SlotGame13Controller';
@@ -40,5 +41,6 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiGame13', () =>
     field: SlotGame13Filed,
     npc: SlotGame13Npc,
     taskType: SlotTaskType.battle3_day,
+    redPointType: SlotRedPointType.Battle3_Day_Task,
   }),
 );

@@ -2,6 +2,7 @@
 import { registerClass } from '../engine/core/ClassRegistry';
 import { PrefabRegistry } from '../engine/core/Prefab';
 import { SlotTaskType } from '../hall/controller/SlotTaskController';
+import { SlotRedPointType } from '../hall/view/SlotRedPoint';
 import type { SlotRoom } from './SlotBattleWindow';
 import { SlotGame21Filed } from './SlotGame21Filed';
 import { SlotGame21Npc } from './SlotGame21Npc';
@@ -20,5 +21,6 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiGame21', () =>
     field: SlotGame21Filed,
     npc: SlotGame21Npc,
     taskType: SlotTaskType.battle2_day,
+    redPointType: SlotRedPointType.Battle2_Day_Task,
   }),
 );

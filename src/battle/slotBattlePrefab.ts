@@ -14,6 +14,7 @@ import { Sprite, SpriteType } from '../engine/ui/Sprite';
 import { Label } from '../engine/ui/Label';
 import { SlotLabGold } from '../hall/SlotLabGold';
 import type { SlotTaskType } from '../hall/controller/SlotTaskController';
+import { SlotRedPoint, type SlotRedPointType } from '../hall/view/SlotRedPoint';
 import { addButton, addLabel, addNode, addSprite, type ButtonHandler } from '../hall/view/slotPrefabParts';
 import { buildSlotArea } from './SlotArea';
 import type { SlotBattleWindow } from './SlotBattleWindow';
@@ -28,8 +29,9 @@ export interface BattleWindowParts {
   readonly window: ComponentClass<SlotBattleWindow>;
   readonly field: ComponentClass<SlotGame11Filed> | ComponentClass<SlotGame13Filed>;
   readonly npc: ComponentClass<SlotGame11Npc>;
-  /** The task tab the task button opens. */
+  /** The task tab the task button opens, and the task sheet its red badge watches. */
   readonly taskType: SlotTaskType;
+  readonly redPointType: SlotRedPointType;
 }
 
 const YELLOW = new Color(255, 220, 80, 255);
@@ -159,7 +161,15 @@ export function buildBattleWindow(parts: BattleWindowParts): Node {
     const b = addButton(btns, name, press, { x: 20, y: 60 - i * 95, width: 86, height: 86 }, undefined, {
       frame: `icon_${name}`,
     });
-    if (name === 'btn_task') addNode(b.node, 'red_circular_tip', { x: 40, y: 40, width: 24, height: 24 });
+    if (name === 'btn_task') {
+      const badge = addSprite(b.node, 'red_circular_tip', 'red_circular_tip', {
+        x: 34,
+        y: 34,
+        width: 24,
+        height: 24,
+      });
+      badge.addComponent(SlotRedPoint).redPointType = parts.redPointType;
+    }
   });
   win.nd_btns = btns;
   addButton(root, ruleButtonName(parts.name), rule, { x: 320, y: 520, width: 70, height: 70 }, '?');

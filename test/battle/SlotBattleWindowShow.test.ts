@@ -12,8 +12,10 @@ import SlotBaozangMgr from '../../src/battle/SlotBaozangMgr';
 import SlotMianfeiMgr from '../../src/battle/SlotMianfeiMgr';
 import { SlotEventConfig } from '../../src/hall/config/SlotEventConfig';
 import { SlotUiConfig } from '../../src/hall/config/SlotUiConfig';
-import { SlotTaskType } from '../../src/hall/controller/SlotTaskController';
+import SlotTaskController, { SlotTaskType } from '../../src/hall/controller/SlotTaskController';
 import SlotUserController from '../../src/hall/controller/SlotUserController';
+import type { ITaskInfo } from '../../src/protocol/generated/game';
+import { ETaskStatus } from '../../src/protocol/type/Type';
 import { enterBattle3, playGame2 } from './fixtures';
 
 let t: HallRig;
@@ -30,10 +32,28 @@ beforeEach(async () => {
   SlotBaozangMgr.init();
 });
 afterEach(async () => {
+  SlotTaskController.clear();
   expect(await t.stop()).toEqual([]);
 });
 
 const [BATTLE1, BATTLE2, BATTLE3] = ROOMS;
+
+function claimableTask(taskId: number): ITaskInfo {
+  return {
+    taskId,
+    name: '',
+    description: '',
+    taskType: '',
+    calcType: 1,
+    refreshType: 1,
+    tag: 1,
+    targetValue: 1,
+    rewards: [],
+    status: ETaskStatus.Unclaimed,
+    progress: 1,
+    canClaim: true,
+  };
+}
 
 function text(win: SlotBattleWindow, name: string): string {
   return part(win, name).getComponent(Label)?.string ?? '';
@@ -209,6 +229,22 @@ describe('buttons', () => {
     press(t, win, 'btn_task');
     await t.until(() => t.shows(SlotUiConfig.UiTask), 'the task window');
     expect(t.openedArgs(SlotUiConfig.UiTask)).toEqual([[tab]]);
+  });
+
+  it.each([
+    [BATTLE2, true],
+    [BATTLE1, false],
+  ] as const)('%#: the task badge follows a claimable task of its own sheet only', async (room, shown) => {
+    await t.enterHall();
+    SlotTaskController.init();
+    const win = await enterRoom(t, room);
+    const badge = part(win, 'red_circular_tip');
+    t.h.advance(0.1, 16);
+    expect(badge.opacity).toBe(0);
+    // A claimable task of the battle2 daily sheet.
+    SlotTaskController.updateTasksStatus([claimableTask(3005)]);
+    t.h.advance(1.2, 16);
+    expect(badge.opacity).toBe(shown ? 255 : 0);
   });
 
   it('the arrow folds the side group away and back in 0.2 s', async () => {
