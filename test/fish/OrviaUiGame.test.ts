@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import LoaderMgr from '../../src/framework/assets/LoaderMgr';
 import EventMgr from '../../src/framework/events/EventMgr';
 import { Global } from '../../src/framework/Global';
-import { Fish_RoomCFG, type RoomRow } from '../../src/fish/config/Fish_RoomCFG';
+import { Fish_RoomCFG } from '../../src/fish/config/Fish_RoomCFG';
 import { CONFIG } from '../../src/fish/config/OrviaGameCMD';
 import { EventConfig } from '../../src/fish/config/OrviaEventConfig';
 import type { OrviaFish } from '../../src/fish/OrviaFish';
