@@ -30,6 +30,7 @@ import SlotSocketClientMgr from '../hall/net/SlotSocketClientMgr';
 import SlotBaozangMgr from './SlotBaozangMgr';
 import { SlotBetSelector } from './SlotBetSelector';
 import { SlotLevelPanel } from './SlotLevelPanel';
+import type { SlotTimeScroll } from './SlotTimeScroll';
 import type { SlotGame11Npc } from './SlotGame11Npc';
 import type { SlotGameController } from './SlotGameController';
 import type { SlotGameFiledController } from './SlotGameFiledController';
@@ -51,11 +52,6 @@ export type SlotRoomState = SlotGameController<SlotRoomAnswer>;
 export interface SlotField {
   init(): void;
   clear(): void;
-}
-
-/** The rolling counter on the pool label. */
-export interface SlotPoolCounter {
-  animateTo(value: number, immediate?: boolean): void;
 }
 
 /** What one room is: its game, its round state and sender, its screen and its rule window. */
@@ -107,7 +103,7 @@ export abstract class SlotBattleWindow extends UiLayer {
   lab_winGold: Label | null = null;
   lab_step: Label | null = null;
   lab_betAmount: Label | null = null;
-  poolScroll: SlotPoolCounter | null = null;
+  poolScroll: SlotTimeScroll | null = null;
   nd_betList: Node | null = null;
   nd_betsParent: Node | null = null;
   nd_result: Node | null = null;
