@@ -187,7 +187,19 @@ describe('fly-ins', () => {
     const chest = part(win, 'baozang_pool').children[0];
     expect(badge?.getChildByPath('Node/lab_winGold')?.getComponent(Label)?.string).toBe('2');
     expect(chest?.getChildByPath('Node/lab_winGold')?.getComponent(Label)?.string).toBe('1');
-    t.h.advance(1.25, 16);
+    // Both still wait at their start: 500 above the field, and 150 below the pool label.
+    const field = part(win, 'gameFiled').worldPosition;
+    const pool = part(win, 'lab_pool').worldPosition;
+    expect([badge?.worldPosition.x, badge?.worldPosition.y]).toEqual([field.x, field.y + 500]);
+    expect([chest?.worldPosition.x, chest?.worldPosition.y]).toEqual([pool.x, pool.y - 150]);
+    // In its last frame before its release the badge has all but reached the bet label.
+    let last = badge?.worldPosition;
+    for (let frames = 0; badge?.parent && frames < 200; frames++) {
+      last = badge.worldPosition;
+      t.h.frame(16);
+    }
+    const bet = part(win, 'lab_betAmount').worldPosition;
+    expect(Math.hypot((last?.x ?? 0) - bet.x, (last?.y ?? 0) - bet.y)).toBeLessThan(10);
     expect(part(win, 'mianfei_pool').children).toHaveLength(0);
     expect(part(win, 'baozang_pool').children).toHaveLength(1);
     t.h.advance(1, 16);
