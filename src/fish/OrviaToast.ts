@@ -1,16 +1,15 @@
 /**
  * The fish game's rising toast: a dark background on the root, whose width follows the text, and
- * the label "lab". The toast manager moves it; this component holds the timing and the positions.
+ * the label "lab". The toast manager moves it; this component sets the text.
  */
 import { SpriteFrame } from '../engine/assets/Asset';
 import { registerClass } from '../engine/core/ClassRegistry';
-import { Component } from '../engine/core/Component';
 import { Node } from '../engine/core/Node';
 import { PrefabRegistry } from '../engine/core/Prefab';
 import { Color } from '../engine/math/Color';
-import { Vec2 } from '../engine/math/Vec2';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
+import { RisingToast } from '../framework/windows/RisingToast';
 import { OrviaResConfig } from './config/OrviaResConfig';
 
 /** Display length of a text: 16-bit code units below 299 count one, every other unit two. */
@@ -25,22 +24,11 @@ export function toastWidth(text: string): number {
   return text === '' ? 0 : 11 * (toastTextLength(text) + 6) + 150;
 }
 
-export class OrviaToast extends Component {
-  /** Seconds of the rise. */
-  moveTime = 1;
-  /** Seconds it stays at the top. */
-  waitTime = 1.5;
-  orgPos: Vec2 = new Vec2(0, -50);
-  targetPos: Vec2 = new Vec2(0, 50);
-
+export class OrviaToast extends RisingToast {
   init(text: string): void {
     const label = this.node.getChildByName('lab')?.getComponent(Label);
     if (label) label.string = text;
-    this.node.width = text === '' ? 0 : 11 * (this.len(text) + 6) + 150;
-  }
-
-  len(text: string): number {
-    return toastTextLength(text);
+    this.node.width = toastWidth(text);
   }
 }
 registerClass('OrviaToast', OrviaToast);

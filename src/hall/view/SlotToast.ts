@@ -1,17 +1,16 @@
 /**
  * The rising toast of the hall and the battle rooms: a dark background on the root node, whose
- * width follows the text, and the label "lab". The toast pool moves it; this component holds the
- * timing and the two positions, and sets the text.
+ * width follows the text, and the label "lab". The toast pool moves it; this component sets the
+ * text.
  */
 import { SpriteFrame } from '../../engine/assets/Asset';
 import { registerClass } from '../../engine/core/ClassRegistry';
-import { Component } from '../../engine/core/Component';
 import { Node } from '../../engine/core/Node';
 import { PrefabRegistry } from '../../engine/core/Prefab';
 import { Color } from '../../engine/math/Color';
-import { Vec2 } from '../../engine/math/Vec2';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
+import { RisingToast } from '../../framework/windows/RisingToast';
 import { SlotResConfig } from '../config/SlotResConfig';
 
 /**
@@ -26,16 +25,9 @@ export function toastWidth(text: string): number {
   return 11 * (units + 6) + 150;
 }
 
-export class SlotToast extends Component {
-  /** Seconds of the rise. */
-  moveTime = 1;
-  /** Seconds it stays at the top before it goes back to the pool. */
-  waitTime = 1.5;
-  orgPos: Vec2 = new Vec2(0, -50);
-  targetPos: Vec2 = new Vec2(0, 50);
+export class SlotToast extends RisingToast {
   lab: Label | null = null;
 
-  /** Shows the text and sizes the toast to it. */
   init(text: string): void {
     if (this.lab) this.lab.string = text;
     this.node.width = toastWidth(text);
