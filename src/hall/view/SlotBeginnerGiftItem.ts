@@ -1,27 +1,18 @@
 /**
- * A beginner-pack cell: gold, price, diamonds and picture, and the sold-out look, which follows
- * the purchase records from the cell's first start to its destruction.
+ * A beginner-pack cell: a shop cell (gold, price, diamonds and picture) with the sold-out look,
+ * which follows the purchase records from the cell's first start to its destruction.
  */
 import { registerClass } from '../../engine/core/ClassRegistry';
-import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
-import type { Label } from '../../engine/ui/Label';
 import type { Shop_config as ShopRow } from '../../config/DataEntity';
 import EventMgr from '../../framework/events/EventMgr';
-import { formatMoneyUnit } from '../../framework/formatters/formatMoneyUnit';
 import type { ResGetPurchaseRecords } from '../../protocol/generated/game';
 import { SCApi } from '../config/SlotNetConfig';
-import { packDiamond, packGold, slotPriceText } from '../controller/slotPack';
 import SlotShopController from '../controller/SlotShopController';
-import { loadDynamicPicture } from './slotDynamicPicture';
+import { SlotShopItem } from './SlotShopItem';
 import { boughtIn, showSoldOut } from './slotSoldOut';
 
-export class SlotBeginnerGiftItem extends Component {
-  lab_title: Label | null = null;
-  lab_price: Label | null = null;
-  nd_diamond: Node | null = null;
-  lab_diamond: Label | null = null;
-  nd_img: Node | null = null;
+export class SlotBeginnerGiftItem extends SlotShopItem {
   nd_buy: Node | null = null;
   _shopId = '0';
   _limit_num = 0;
@@ -34,13 +25,8 @@ export class SlotBeginnerGiftItem extends Component {
     EventMgr.remove(SCApi.GetPurchaseRecords, this.onGetPurchaseRecords, this);
   }
 
-  init(row: ShopRow, index = 0): void {
-    const diamond = packDiamond(row);
-    if (this.lab_title) this.lab_title.string = `${formatMoneyUnit(packGold(row))}金元宝`;
-    if (this.lab_price) this.lab_price.string = slotPriceText(row);
-    if (this.nd_diamond) this.nd_diamond.active = diamond > 0;
-    if (this.lab_diamond) this.lab_diamond.string = `x${diamond}`;
-    if (this.nd_img) loadDynamicPicture(this.nd_img, 'baoxiang_7day', index);
+  override init(row: ShopRow, index = 0): void {
+    super.init(row, index);
     this._shopId = row.id;
     this._limit_num = row.limit_num;
     this.onGetPurchaseRecords(SlotShopController.purchaseRecordsInfo);

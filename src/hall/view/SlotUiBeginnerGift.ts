@@ -1,10 +1,8 @@
 /** The beginner-pack window (key `UiBeginnerGift`): rows 10001 to 10005, one cell each, filled on every show. */
 import { registerClass } from '../../engine/core/ClassRegistry';
-import { getEngine } from '../../engine/core/Engine';
 import { PrefabRegistry } from '../../engine/core/Prefab';
 import { logger } from '../../engine/platform/Logger';
 import type { Layout } from '../../engine/ui/Layout';
-import { Shop_config } from '../../config/Shop_config';
 import AudioMgr from '../../framework/audio/AudioMgr';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
@@ -12,8 +10,8 @@ import { SlotAudioConfig } from '../config/SlotAudioConfig';
 import SlotHallController from '../controller/SlotHallController';
 import { SlotBeginnerGiftItem } from './SlotBeginnerGiftItem';
 import { dialogShell } from './slotDialogParts';
-import { addCellColumn } from './slotPackParts';
-import { addButton, addLabel, addNode, addSprite, type ButtonHandler } from './slotPrefabParts';
+import { addCellColumn, addGoldPackCell, fillPackColumn } from './slotPackParts';
+import type { ButtonHandler } from './slotPrefabParts';
 
 const log = logger('SlotUiBeginnerGift');
 
@@ -25,14 +23,7 @@ export class SlotUiBeginnerGift extends UiAlert {
   items: SlotBeginnerGiftItem[] = [];
 
   override on_show(): void {
-    this.items.forEach((item, k) => {
-      const row = Shop_config.Shop_config.get(FIRST_PACK + k);
-      if (row) item.init(row, k);
-    });
-    if (this.layout_content) {
-      this.layout_content.spacingY = (getEngine().view.visibleHeight / 750) * 50;
-      this.layout_content.updateLayout();
-    }
+    fillPackColumn(this.items, FIRST_PACK, this.layout_content, { perHeight: 750, spacing: 50 });
   }
 
   btnEvent(_event: unknown, name: string): void {
@@ -50,18 +41,11 @@ export class SlotUiBeginnerGift extends UiAlert {
 registerClass('SlotUiBeginnerGift', SlotUiBeginnerGift);
 
 function addCell(column: Layout, k: number, press: ButtonHandler): SlotBeginnerGiftItem {
-  const cell = addSprite(column.node, `item${k}`, 'beginner_item_bg', { width: 600, height: 140 });
-  const item = cell.addComponent(SlotBeginnerGiftItem);
-  item.nd_img = addSprite(cell, 'nd_img', 'baoxiang_7day', { x: -220, width: 110, height: 110 });
-  item.lab_title = addLabel(cell, 'lab_title', '', { x: -40, y: 25 }, { fontSize: 30 });
-  const diamond = addNode(cell, 'nd_diamond', { x: -40, y: -30, width: 160, height: 50 });
-  addSprite(diamond, 'icon_diamond', 'icon_diamond', { x: -50, width: 40, height: 40 });
-  item.nd_diamond = diamond;
-  item.lab_diamond = addLabel(diamond, 'lab_diamond', '', { x: 20 }, { fontSize: 26 });
-  const buy = addButton(cell, `btnBuy${k}`, press, { x: 210, width: 150, height: 70 }, undefined, {
-    frame: 'btn_yellow',
-  }).node;
-  item.lab_price = addLabel(buy, 'lab_price', '', {}, { fontSize: 28 });
+  const { item, buy } = addGoldPackCell(column, k, press, SlotBeginnerGiftItem, {
+    frame: 'beginner_item_bg',
+    height: 140,
+    picture: 110,
+  });
   item.nd_buy = buy;
   return item;
 }

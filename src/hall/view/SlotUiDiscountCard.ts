@@ -4,13 +4,11 @@
  * show and on every completed order while the window shows.
  */
 import { registerClass } from '../../engine/core/ClassRegistry';
-import { getEngine } from '../../engine/core/Engine';
 import { PrefabRegistry } from '../../engine/core/Prefab';
 import { logger } from '../../engine/platform/Logger';
 import type { Label } from '../../engine/ui/Label';
 import type { Layout } from '../../engine/ui/Layout';
 import { Sprite, SpriteType } from '../../engine/ui/Sprite';
-import { Shop_config } from '../../config/Shop_config';
 import { Vip_config } from '../../config/Vip_config';
 import AudioMgr from '../../framework/audio/AudioMgr';
 import EventMgr from '../../framework/events/EventMgr';
@@ -26,7 +24,7 @@ import SlotUserController from '../controller/SlotUserController';
 import { slotVip } from '../controller/slotVip';
 import { SlotDiscountCardItem } from './SlotDiscountCardItem';
 import { dialogShell } from './slotDialogParts';
-import { addCellColumn, addGoldBar } from './slotPackParts';
+import { addCellColumn, addDiamondBadge, addGoldBar, fillPackColumn } from './slotPackParts';
 import { addButton, addLabel, addNode, addSprite, type ButtonHandler } from './slotPrefabParts';
 
 const log = logger('SlotUiDiscountCard');
@@ -50,14 +48,7 @@ export class SlotUiDiscountCard extends UiAlert {
   nowLevel = 0;
 
   override on_show(): void {
-    this.items.forEach((item, k) => {
-      const row = Shop_config.Shop_config.get(PACK_BASE + 1 + k);
-      if (row) item.init(row, k);
-    });
-    if (this.layout_content) {
-      this.layout_content.spacingY = (getEngine().view.visibleHeight / 950) * 20;
-      this.layout_content.updateLayout();
-    }
+    fillPackColumn(this.items, PACK_BASE + 1, this.layout_content, { perHeight: 950, spacing: 20 });
     this.updateVip();
     EventMgr.add(SCMsg.UserCompleteOrder, this.updateVip, this);
   }
@@ -105,10 +96,13 @@ function addCell(column: Layout, k: number, press: ButtonHandler): SlotDiscountC
   item.nd_img = addSprite(cell, 'nd_img', 'baoxiang_discount_card', { x: -220, width: 110, height: 110 });
   item.lab_title = addLabel(cell, 'lab_title', '', { x: -60, y: 40 }, { fontSize: 30 });
   item.lab_gold = addLabel(cell, 'lab_gold', '', { x: -60, y: 0 }, { fontSize: 28 });
-  const diamond = addNode(cell, 'nd_diamond', { x: -60, y: -45, width: 160, height: 44 });
-  addSprite(diamond, 'icon_diamond', 'icon_diamond', { x: -50, width: 36, height: 36 });
-  item.nd_diamond = diamond;
-  item.lab_diamond = addLabel(diamond, 'lab_diamond', '', { x: 20 }, { fontSize: 24 });
+  const diamond = addDiamondBadge(
+    cell,
+    { x: -60, y: -45, width: 160, height: 44 },
+    { icon: 36, fontSize: 24 },
+  );
+  item.nd_diamond = diamond.node;
+  item.lab_diamond = diamond.label;
   item.lab_limit = addLabel(cell, 'lab_limit', '', { x: 210, y: 50 }, { fontSize: 22 });
   const buy = addButton(cell, `nd_item_${k}`, press, { x: 210, y: -15, width: 150, height: 70 }, undefined, {
     frame: 'btn_yellow',

@@ -21,7 +21,8 @@ import SlotHallController from '../controller/SlotHallController';
 import { packDiamond, packGold, slotPriceText } from '../controller/slotPack';
 import SlotShopController from '../controller/SlotShopController';
 import { dialogShell } from './slotDialogParts';
-import { addButton, addLabel, addNode, addSprite, type ButtonHandler } from './slotPrefabParts';
+import { addDiamondBadge } from './slotPackParts';
+import { addButton, addLabel, addSprite, type ButtonHandler } from './slotPrefabParts';
 import { boughtIn, showSoldOut } from './slotSoldOut';
 
 const log = logger('SlotUiFirstCharge');
@@ -79,10 +80,13 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiFirstCharge', () => {
   addSprite(panel, 'sp_pack', 'first_charge_pack', { y: 160, width: 260, height: 220 });
   addSprite(panel, 'icon_gold', 'icon_gold', { x: -90, y: 0, width: 64, height: 64 });
   w.lab_num = addLabel(panel, 'lab_num', '', { x: 30, y: 0 }, { fontSize: 38 });
-  const diamond = addNode(panel, 'nd_diamond', { y: -80, width: 220, height: 60 });
-  addSprite(diamond, 'icon_diamond', 'icon_diamond', { x: -60, width: 50, height: 50 });
-  w.lab_diamond = addLabel(diamond, 'lab_diamond', '', { x: 30 }, { fontSize: 32 });
-  w.nd_diamond = diamond;
+  const diamond = addDiamondBadge(
+    panel,
+    { y: -80, width: 220, height: 60 },
+    { icon: 50, fontSize: 32, iconX: -60, labelX: 30 },
+  );
+  w.lab_diamond = diamond.label;
+  w.nd_diamond = diamond.node;
   const buy = addButton(panel, 'btnBuy', press, { y: -240, width: 300, height: 90 }, undefined, {
     frame: 'btn_yellow',
   }).node;
