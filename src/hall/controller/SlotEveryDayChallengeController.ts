@@ -7,13 +7,10 @@
 import type { Shop_config as ShopRow } from '../../config/DataEntity';
 import { Shop_config } from '../../config/Shop_config';
 import { Task_config } from '../../config/Task_config';
-import EventMgr from '../../framework/events/EventMgr';
-import { Singleton } from '../../framework/Singleton';
-import type { ITaskInfo, ResClaimTaskReward } from '../../protocol/generated/game';
-import { SlotEventConfig } from '../config/SlotEventConfig';
 import { TaskType } from '../config/SlotNetConfig';
 import { registerSlotAnswerOwner } from '../net/SlotAnswerOwners';
-import { applyTaskStates, type SlotTaskState } from './slotTaskEntries';
+import type { SlotTaskState } from './slotTaskEntries';
+import { SlotTaskSheetController } from './SlotTaskSheetController';
 
 export const SlotChallengeType = Object.freeze({
   challenge_0: 0,
@@ -34,12 +31,10 @@ export interface SlotChallengeEntry extends SlotTaskState {
   readonly key: number;
 }
 
-export class SlotEveryDayChallengeController extends Singleton {
+export class SlotEveryDayChallengeController extends SlotTaskSheetController<SlotChallengeEntry> {
   readonly _offset = 7;
   shopsInfo = new Map<number, Readonly<ShopRow>>();
-  tasksInfo = new Map<number, SlotChallengeEntry[]>();
   _taskType: SlotChallengeType = SlotChallengeType.challenge_1;
-  claimTaskRewardInfo: ResClaimTaskReward | undefined = undefined;
 
   init(): void {
     registerSlotAnswerOwner('SlotEveryDayChallengeController', this);
@@ -48,40 +43,21 @@ export class SlotEveryDayChallengeController extends Singleton {
       const row = Shop_config.Shop_config.get(this.getShopKey(tier));
       if (row) this.shopsInfo.set(tier, row);
     }
-    this.tasksInfo = new Map();
-    for (const [id, row] of Task_config.Task_battle_everyday_config) {
-      const key = this.getTasksInfoKey(Number(id));
-      let list = this.tasksInfo.get(key);
-      if (!list) {
-        list = [];
-        this.tasksInfo.set(key, list);
-      }
-      list.push({ id, key, task_cfg: row, progress: 0, canClaim: false });
-    }
+    this.groupTasks(Task_config.Task_battle_everyday_config, (id, row, key) => ({
+      id,
+      key,
+      task_cfg: row,
+      progress: 0,
+      canClaim: false,
+    }));
   }
 
   getShopKey(tier: number): number {
     return 60000 + tier;
   }
 
-  getTasksInfoKey(taskId: number): number {
-    return Math.floor(taskId / 1000) - this._offset;
-  }
-
-  updateTasksStatus(tasks: ITaskInfo[]): void {
-    applyTaskStates(this.tasksInfo, tasks);
-  }
-
-  initClaimTaskRewardInfo(res: ResClaimTaskReward): void {
-    this.claimTaskRewardInfo = res;
-  }
-
   getActivityId(): string {
     return TaskType.everyday;
-  }
-
-  doSend(): void {
-    EventMgr.fire(SlotEventConfig.UpdateTask, this.getActivityId());
   }
 }
 

@@ -9,14 +9,12 @@
  * room reacts to the same answer.
  */
 import EventMgr from '../../framework/events/EventMgr';
-import { Singleton } from '../../framework/Singleton';
-import type { ITaskInfo, ResClaimTaskReward } from '../../protocol/generated/game';
-import { SlotEventConfig } from '../config/SlotEventConfig';
 import { SCApi, TaskType } from '../config/SlotNetConfig';
 import { registerSlotAnswerOwner } from '../net/SlotAnswerOwners';
 import { SlotRefreshType } from '../view/SlotDailyWeekMonthTimeCountDown';
 import { slotGetPlayerTasks } from './slotGetPlayerTasks';
-import { applyTaskStates, type SlotTaskState } from './slotTaskEntries';
+import type { SlotTaskState } from './slotTaskEntries';
+import { SlotTaskSheetController } from './SlotTaskSheetController';
 
 export const SlotTaskType = Object.freeze({
   battle2_day: 0,
@@ -52,25 +50,20 @@ export function groupRefreshType(group: number): SlotRefreshType {
   return SlotRefreshType.Weekly;
 }
 
-export class SlotTaskController extends Singleton {
+export class SlotTaskController extends SlotTaskSheetController<SlotTaskEntry> {
   readonly _offset = 3;
-  tasksInfo = new Map<number, SlotTaskEntry[]>();
   _taskType: SlotTaskType = SlotTaskType.battle1_week;
-  claimTaskRewardInfo: ResClaimTaskReward | undefined = undefined;
 
   init(): void {
     registerSlotAnswerOwner('SlotTaskController', this);
     this.registerListen();
-    this.tasksInfo = new Map();
-    for (const [id, row] of slotGetPlayerTasks()) {
-      const group = this.getTasksInfoKey(Number(id));
-      let list = this.tasksInfo.get(group);
-      if (!list) {
-        list = [];
-        this.tasksInfo.set(group, list);
-      }
-      list.push({ id, refreshType: groupRefreshType(group), task_cfg: row, progress: 0, canClaim: false });
-    }
+    this.groupTasks(slotGetPlayerTasks(), (id, row, group) => ({
+      id,
+      refreshType: groupRefreshType(group),
+      task_cfg: row,
+      progress: 0,
+      canClaim: false,
+    }));
   }
 
   registerListen(): void {
@@ -109,24 +102,8 @@ export class SlotTaskController extends Singleton {
     this._taskType = SlotTaskType.battle3_day;
   }
 
-  getTasksInfoKey(taskId: number): number {
-    return Math.floor(taskId / 1000) - this._offset;
-  }
-
-  updateTasksStatus(tasks: ITaskInfo[]): void {
-    applyTaskStates(this.tasksInfo, tasks);
-  }
-
-  initClaimTaskRewardInfo(res: ResClaimTaskReward): void {
-    this.claimTaskRewardInfo = res;
-  }
-
   getActivityId(): string {
     return (GROUP_SHEET as Readonly<Record<number, string | undefined>>)[this._taskType] ?? TaskType.battle1;
-  }
-
-  doSend(): void {
-    EventMgr.fire(SlotEventConfig.UpdateTask, this.getActivityId());
   }
 }
 
