@@ -3,21 +3,7 @@
  * game service decides every win. Rows are keyed by the symbol's value, and inside a row by the
  * count of a kind; the windows walk both in ascending numeric order.
  */
-
-/** Symbols of the line games; the same names and values as the game service's `ElementType`. */
-export const ElementType = Object.freeze({
-  GreenBead: '1',
-  BlueBall: '2',
-  PurpleScroll: '3',
-  GreenJade: '4',
-  BluePendant: '5',
-  RedBag: '6',
-  YoungHero: '7',
-  GoldSword: '8',
-  Wild: '9',
-  Treasure: '10',
-  FreeSpin: '11',
-} as const);
+import { ElementType } from '../protocol/type/Type';
 
 /** Symbols of the tumble game, by the line games' names; the values are the service's symbol ids. */
 export const ElementGame3Type = Object.freeze({
