@@ -15,10 +15,8 @@ import { Skeleton } from '../engine/ui/Skeleton';
 import { Sprite } from '../engine/ui/Sprite';
 import LoaderMgr from '../framework/assets/LoaderMgr';
 import type { SlotSymbolData } from '../protocol/generated/game';
+import { SlotSymbol } from '../protocol/type/Type';
 import { SlotColorConfig } from './SlotColorConfig';
-
-/** The tumble game's wild symbol: its cell always shows the golden back. */
-const WILD = '1';
 
 export class SlotArea extends Component {
   img_icon: Sprite | null = null;
@@ -43,7 +41,8 @@ export class SlotArea extends Component {
     const id = entry.symbolID;
     this.loadPicture(this.img_icon?.node, `icon_32_${id}`, `icon_32/icon_32_${id}`);
     this.setIconOpacity(255);
-    this.setGoldBg(id === WILD || entry.isGolden);
+    // The wild's cell always shows the golden back.
+    this.setGoldBg(SlotSymbol.isWild(id) || entry.isGolden);
   }
 
   setAreaDefaut(): void {

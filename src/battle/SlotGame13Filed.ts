@@ -17,6 +17,7 @@ import { Tween, tween } from '../engine/time/Tween';
 import EventMgr from '../framework/events/EventMgr';
 import { SlotEventConfig } from '../hall/config/SlotEventConfig';
 import type { ResPlayGame3, SlotSymbolData, SlotTumbleStep } from '../protocol/generated/game';
+import { SlotSymbol } from '../protocol/type/Type';
 import { SlotArea } from './SlotArea';
 import SlotAreaMgr from './SlotAreaMgr';
 import { SlotGame13Controller } from './SlotGame13Controller';
@@ -25,8 +26,6 @@ type Entry = Pick<SlotSymbolData, 'symbolID' | 'isGolden'>;
 type Matrix = readonly (readonly Entry[])[];
 
 const log = logger('SlotGame13Filed');
-/** A golden symbol other than the wild turns into a wild where it stands instead of leaving. */
-const WILD = '1';
 /** A play whose summed odds reach this shows its big win a moment longer. */
 const BIG_WIN_ODDS = 30;
 const BIG_WIN_WAIT = 1.2;
@@ -212,7 +211,8 @@ export class SlotGame13Filed extends Component {
     log.log(`${column}_${row} => hide`);
     cell.getComponent(SlotArea)?.setIconAni(this._aniAreaScale);
     getEngine().clock.setTimeout(() => {
-      if (entry.isGolden && entry.symbolID !== WILD) return;
+      // A golden symbol other than the wild turns into a wild where it stands instead of leaving.
+      if (entry.isGolden && !SlotSymbol.isWild(entry.symbolID)) return;
       if (!cell.isValid || !columnNode.isValid) return;
       cell.removeFromParent();
       columnNode.addChild(cell);
