@@ -77,7 +77,9 @@ function standInWindow(key: string, base: typeof UiBase): void {
       openLog.push({ key, args });
     }
   };
-  registerClass(name, W);
+  // A name of the rig's own, so a real window imported after the rig registers without a clash and
+  // its prefab replaces this one; the window manager finds the stand-in as the window's UiBase.
+  registerClass(`HallRigStandIn.${name}`, W);
   PrefabRegistry.register('Slot', `textures/prefab/${name}`, () => {
     const n = new Node(name);
     n.setContentSize(300, 200);
