@@ -3,29 +3,19 @@
  * window's `btnEvent` with their own name, placed in design units relative to the parent's centre.
  */
 import { SpriteFrame } from '../engine/assets/Asset';
-import { Node } from '../engine/core/Node';
-import type { Color } from '../engine/math/Color';
+import type { Node } from '../engine/core/Node';
 import { Button } from '../engine/ui/Button';
-import { Label } from '../engine/ui/Label';
+import type { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
+import {
+  addLabelOfSize,
+  addNode,
+  type ButtonHandler,
+  type LabelOptions,
+  type Placement,
+} from '../framework/windows/prefabParts';
 
-export interface Placement {
-  readonly x?: number;
-  readonly y?: number;
-  readonly width?: number;
-  readonly height?: number;
-}
-
-/** What a button press calls: the window's handler with the button's name. */
-export type ButtonHandler = (event: unknown, name: string) => void;
-
-export function addNode(parent: Node, name: string, at: Placement = {}): Node {
-  const n = new Node(name);
-  n.setPosition(at.x ?? 0, at.y ?? 0);
-  if (at.width !== undefined && at.height !== undefined) n.setContentSize(at.width, at.height);
-  parent.addChild(n);
-  return n;
-}
+export { addNode, type ButtonHandler, type Placement } from '../framework/windows/prefabParts';
 
 /** A node with a sprite; with a frame name it shows that placeholder picture, else none yet. */
 export function addSprite(parent: Node, name: string, at: Placement, frame?: string): Sprite {
@@ -40,14 +30,9 @@ export function addLabel(
   name: string,
   text: string,
   at: Placement = {},
-  opts: { fontSize?: number; color?: Color } = {},
+  opts: LabelOptions = {},
 ): Label {
-  const label = addNode(parent, name, at).addComponent(Label);
-  label.fontSize = opts.fontSize ?? 26;
-  label.lineHeight = label.fontSize + 8;
-  if (opts.color) label.color = opts.color;
-  label.string = text;
-  return label;
+  return addLabelOfSize(26, parent, name, text, at, opts);
 }
 
 /** A button named `name` calling `onPress(event, name)`; `caption` labels it when given. */

@@ -1,37 +1,24 @@
 /**
- * Small builders for the node trees of the sign-in prefabs: labels, pressable buttons bound to a
- * window's `btnEvent` with their own name, and edit boxes. Every part is placed in design units
- * relative to its parent's centre.
+ * Small builders for the node trees of the hall's prefabs: pictures, labels (28 by default),
+ * pressable buttons bound to a window's `btnEvent` with their own name, and edit boxes. Every part
+ * is placed in design units relative to its parent's centre.
  */
 import { SpriteFrame } from '../../engine/assets/Asset';
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
 import { Button } from '../../engine/ui/Button';
 import { EditBox } from '../../engine/ui/EditBox';
-import { Label } from '../../engine/ui/Label';
+import type { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
+import {
+  addLabelOfSize,
+  addNode,
+  type ButtonHandler,
+  type LabelOptions,
+  type Placement,
+} from '../../framework/windows/prefabParts';
 
-export interface Placement {
-  readonly x?: number;
-  readonly y?: number;
-  readonly width?: number;
-  readonly height?: number;
-}
-
-/** What a button press calls: the window's handler with the button's name. */
-export type ButtonHandler = (event: unknown, name: string) => void;
-
-function place(node: Node, at: Placement): void {
-  node.setPosition(at.x ?? 0, at.y ?? 0);
-  if (at.width !== undefined && at.height !== undefined) node.setContentSize(at.width, at.height);
-}
-
-export function addNode(parent: Node, name: string, at: Placement = {}): Node {
-  const n = new Node(name);
-  place(n, at);
-  parent.addChild(n);
-  return n;
-}
+export { addNode, type ButtonHandler, type Placement } from '../../framework/windows/prefabParts';
 
 export function addSprite(parent: Node, name: string, frame: string, at: Placement): Node {
   const n = addNode(parent, name, at);
@@ -44,15 +31,9 @@ export function addLabel(
   name: string,
   text: string,
   at: Placement = {},
-  opts: { fontSize?: number; color?: Color } = {},
+  opts: LabelOptions = {},
 ): Label {
-  const n = addNode(parent, name, at);
-  const label = n.addComponent(Label);
-  label.fontSize = opts.fontSize ?? 28;
-  label.lineHeight = label.fontSize + 8;
-  if (opts.color) label.color = opts.color;
-  label.string = text;
-  return label;
+  return addLabelOfSize(28, parent, name, text, at, opts);
 }
 
 /** A button named `name` that calls `onPress(event, name)`; `caption` labels it when given. */

@@ -1,0 +1,48 @@
+/**
+ * The core of the games' prefab builders: a placement in design units relative to the parent's
+ * centre, the press handler a button hands its own name to, plain nodes and labels. Each game's
+ * parts module adds its own sprites and buttons on top.
+ */
+import { Node } from '../../engine/core/Node';
+import type { Color } from '../../engine/math/Color';
+import { Label } from '../../engine/ui/Label';
+
+export interface Placement {
+  readonly x?: number;
+  readonly y?: number;
+  readonly width?: number;
+  readonly height?: number;
+}
+
+/** What a button press calls: the window's handler with the button's name. */
+export type ButtonHandler = (event: unknown, name: string) => void;
+
+export interface LabelOptions {
+  readonly fontSize?: number;
+  readonly color?: Color;
+}
+
+export function addNode(parent: Node, name: string, at: Placement = {}): Node {
+  const n = new Node(name);
+  n.setPosition(at.x ?? 0, at.y ?? 0);
+  if (at.width !== undefined && at.height !== undefined) n.setContentSize(at.width, at.height);
+  parent.addChild(n);
+  return n;
+}
+
+/** A label whose line height is its font size plus 8; `defaultFontSize` when none is given. */
+export function addLabelOfSize(
+  defaultFontSize: number,
+  parent: Node,
+  name: string,
+  text: string,
+  at: Placement = {},
+  opts: LabelOptions = {},
+): Label {
+  const label = addNode(parent, name, at).addComponent(Label);
+  label.fontSize = opts.fontSize ?? defaultFontSize;
+  label.lineHeight = label.fontSize + 8;
+  if (opts.color) label.color = opts.color;
+  label.string = text;
+  return label;
+}
