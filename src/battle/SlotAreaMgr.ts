@@ -34,15 +34,7 @@ export class SlotAreaMgr extends SlotEffectPoolMgr {
   }
 
   onAreaDead(node: Node): void {
-    Tween.stopAllByTarget(node);
-    node.removeFromParent();
-    node.active = false;
-    this.prefabPool?.free(node);
-  }
-
-  destroy(): void {
-    SlotAreaMgr.clearInstance();
-    this.pools.clearAll();
+    this.release(node);
   }
 }
 

@@ -34,11 +34,6 @@ export class SlotBaozangMgr extends SlotFlyInMgr {
   onBaozangDead(node: Node | null | undefined): void {
     this.release(node);
   }
-
-  destroy(): void {
-    SlotBaozangMgr.clearInstance();
-    this.pools.clearAll();
-  }
 }
 
 export default SlotBaozangMgr.getInstance();

@@ -8,6 +8,7 @@ import type { Node } from '../engine/core/Node';
 import { instantiate } from '../engine/core/Prefab';
 import type { FactoryNodePool } from '../engine/core/FactoryNodePool';
 import { NodePoolRegistry } from '../engine/core/NodePoolRegistry';
+import { Tween } from '../engine/time/Tween';
 import LoaderMgr from '../framework/assets/LoaderMgr';
 
 export abstract class SlotEffectPoolMgr extends Singleton {
@@ -45,5 +46,20 @@ export abstract class SlotEffectPoolMgr extends Singleton {
       this.poolSize,
       (node) => node.removeFromParent(),
     );
+  }
+
+  /** Takes a node back: it stops, leaves its parent and returns to the latest request's pool. */
+  protected release(node: Node | null | undefined): void {
+    if (!node?.isValid) return;
+    Tween.stopAllByTarget(node);
+    node.removeFromParent();
+    node.active = false;
+    this.prefabPool?.free(node);
+  }
+
+  /** Empties the pools and forgets this manager; the next `getInstance()` makes a fresh one. */
+  destroy(): void {
+    (this.constructor as typeof SlotEffectPoolMgr).clearInstance();
+    this.pools.clearAll();
   }
 }

@@ -54,13 +54,4 @@ export abstract class SlotFlyInMgr extends SlotEffectPoolMgr {
       .call(() => this.release(node))
       .start();
   }
-
-  /** Takes a badge back: it stops, leaves its parent and returns to the latest request's pool. */
-  protected release(node: Node | null | undefined): void {
-    if (!node?.isValid) return;
-    Tween.stopAllByTarget(node);
-    node.removeFromParent();
-    node.active = false;
-    this.prefabPool?.free(node);
-  }
 }

@@ -34,11 +34,6 @@ export class SlotMianfeiMgr extends SlotFlyInMgr {
   onMianfeiDead(node: Node | null | undefined): void {
     this.release(node);
   }
-
-  destroy(): void {
-    SlotMianfeiMgr.clearInstance();
-    this.pools.clearAll();
-  }
 }
 
 export default SlotMianfeiMgr.getInstance();

@@ -46,15 +46,7 @@ export class SlotToastGame13Mgr extends SlotEffectPoolMgr {
   }
 
   onToastGame13Dead(node: Node): void {
-    Tween.stopAllByTarget(node);
-    node.removeFromParent();
-    node.active = false;
-    this.prefabPool?.free(node);
-  }
-
-  destroy(): void {
-    SlotToastGame13Mgr.clearInstance();
-    this.pools.clearAll();
+    this.release(node);
   }
 }
 
