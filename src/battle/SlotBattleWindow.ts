@@ -15,12 +15,12 @@ import type { Label } from '../engine/ui/Label';
 import type { Skeleton } from '../engine/ui/Skeleton';
 import type { Sprite } from '../engine/ui/Sprite';
 import AudioMgr from '../framework/audio/AudioMgr';
-import EventMgr from '../framework/events/EventMgr';
+import EventMgr, { type EventCallback } from '../framework/events/EventMgr';
 import { Global } from '../framework/Global';
 import { UiLayer } from '../framework/windows/UiLayer';
 import UiMgr from '../framework/windows/UiMgr';
 import { SlotAudioConfig } from '../hall/config/SlotAudioConfig';
-import { SlotEventConfig } from '../hall/config/SlotEventConfig';
+import { SlotEventConfig, type SlotEventName } from '../hall/config/SlotEventConfig';
 import type { SlotSceneId } from '../hall/config/SlotSceneConfig';
 import { SlotResConfig } from '../hall/config/SlotResConfig';
 import { SlotUiConfig, type SlotUiKey } from '../hall/config/SlotUiConfig';
@@ -72,6 +72,9 @@ export interface SlotRoom {
   /** Whether an up step redraws the tier list every time, or only when it is refused. */
   readonly redrawAfterUp: boolean;
 }
+
+/** An event of the bus with the window's handler of it. */
+type BusListener = readonly [SlotEventName, EventCallback];
 
 const log = logger('SlotBattleWindow');
 
@@ -170,34 +173,31 @@ export abstract class SlotBattleWindow extends UiLayer {
   }
 
   registerListen(): void {
-    const tumble = this.room.tumble;
-    EventMgr.add(SlotEventConfig.UpdateWinGold, this.onUpdateWinGold, this);
-    if (tumble) EventMgr.add(SlotEventConfig.UpdateStep, this.onUpdateStep, this);
-    EventMgr.add(SlotEventConfig.ShowWinResult, this.onShowWinResult, this);
-    EventMgr.add(SlotEventConfig.ShowMianfei, this.onShowMianfei, this);
-    if (tumble) EventMgr.add(SlotEventConfig.ShowToastGame13, this.onShowToastGame13, this);
-    else EventMgr.add(SlotEventConfig.ShowBaozang, this.onShowBaozang, this);
-    EventMgr.add(SlotEventConfig.UpdatePool, this.onUpdatePool, this);
-    EventMgr.add(SlotEventConfig.UpdateBetAmount2, this.onUpdateBetAmount2, this);
-    EventMgr.add(SlotEventConfig.UpdateFreeTime2, this.onUpdateFreeTime2, this);
-    EventMgr.add(SlotEventConfig.UpdateLevelTask, this.onUpdateLevelTask, this);
-    EventMgr.add(SlotEventConfig.StopAutoAttack, this.onStopAutoAttack, this);
-    EventMgr.add(SlotEventConfig.Attack, this.onAttack, this);
+    for (const [event, handler] of this.listeners()) EventMgr.add(event, handler, this);
   }
 
   clear(): void {
-    EventMgr.remove(SlotEventConfig.UpdateWinGold, this.onUpdateWinGold, this);
-    EventMgr.remove(SlotEventConfig.UpdateStep, this.onUpdateStep, this);
-    EventMgr.remove(SlotEventConfig.ShowWinResult, this.onShowWinResult, this);
-    EventMgr.remove(SlotEventConfig.ShowMianfei, this.onShowMianfei, this);
-    EventMgr.remove(SlotEventConfig.ShowToastGame13, this.onShowToastGame13, this);
-    EventMgr.remove(SlotEventConfig.ShowBaozang, this.onShowBaozang, this);
-    EventMgr.remove(SlotEventConfig.UpdatePool, this.onUpdatePool, this);
-    EventMgr.remove(SlotEventConfig.UpdateBetAmount2, this.onUpdateBetAmount2, this);
-    EventMgr.remove(SlotEventConfig.UpdateFreeTime2, this.onUpdateFreeTime2, this);
-    EventMgr.remove(SlotEventConfig.UpdateLevelTask, this.onUpdateLevelTask, this);
-    EventMgr.remove(SlotEventConfig.StopAutoAttack, this.onStopAutoAttack, this);
-    EventMgr.remove(SlotEventConfig.Attack, this.onAttack, this);
+    for (const [event, handler] of this.listeners()) EventMgr.remove(event, handler, this);
+  }
+
+  /** The bus events this window hears: the tumble room hears step toasts and its multiplier, no chest. */
+  private listeners(): BusListener[] {
+    const tumble = this.room.tumble;
+    return [
+      [SlotEventConfig.UpdateWinGold, this.onUpdateWinGold],
+      ...(tumble ? [[SlotEventConfig.UpdateStep, this.onUpdateStep] as const] : []),
+      [SlotEventConfig.ShowWinResult, this.onShowWinResult],
+      [SlotEventConfig.ShowMianfei, this.onShowMianfei],
+      tumble
+        ? [SlotEventConfig.ShowToastGame13, this.onShowToastGame13]
+        : [SlotEventConfig.ShowBaozang, this.onShowBaozang],
+      [SlotEventConfig.UpdatePool, this.onUpdatePool],
+      [SlotEventConfig.UpdateBetAmount2, this.onUpdateBetAmount2],
+      [SlotEventConfig.UpdateFreeTime2, this.onUpdateFreeTime2],
+      [SlotEventConfig.UpdateLevelTask, this.onUpdateLevelTask],
+      [SlotEventConfig.StopAutoAttack, this.onStopAutoAttack],
+      [SlotEventConfig.Attack, this.onAttack],
+    ];
   }
 
   protected override onDestroy(): void {
