@@ -12,15 +12,9 @@ export class OrviaCircleGenerator extends OrviaRingGenerator {
 
   constructor(p: readonly number[], services: GeneratorServices) {
     super(services);
-    this.mPosition = new Vec2(param(p, 0), param(p, 1));
-    this.mRadius = param(p, 2);
-    this.mFishCfgID = param(p, 3);
-    this.mCircleFishCount = param(p, 4);
-    this.mRedFishIndex = param(p, 5);
-    this.mRedFishID = param(p, 6);
+    this.readRing(p);
     this.mRouteID = param(p, 7);
     this.mSpeed = new Vec2(param(p, 8), param(p, 9));
-    this.mFishCount = this.mCircleFishCount;
   }
 
   protected override update(dt: number): void {

@@ -3,7 +3,6 @@
  * Parameters: cx, cy, radius, fish kind, count, red index, red kind, degrees per second, turn time
  * in ms, speed after the turn.
  */
-import { Vec2 } from '../../engine';
 import { param, type GeneratorServices } from './OrviaBaseGenerator';
 import { OrviaRingGenerator } from './OrviaRingGenerator';
 
@@ -16,16 +15,10 @@ export class OrviaCircleRotateGenerator extends OrviaRingGenerator {
 
   constructor(p: readonly number[], services: GeneratorServices) {
     super(services);
-    this.mPosition = new Vec2(param(p, 0), param(p, 1));
-    this.mRadius = param(p, 2);
-    this.mFishCfgID = param(p, 3);
-    this.mCircleFishCount = param(p, 4);
-    this.mRedFishIndex = param(p, 5);
-    this.mRedFishID = param(p, 6);
+    this.readRing(p);
     this.mRotation = param(p, 7);
     this.mRotateTime = param(p, 8) / 1000;
     this.mMoveSpeed = param(p, 9);
-    this.mFishCount = this.mCircleFishCount;
   }
 
   protected override update(dt: number): void {

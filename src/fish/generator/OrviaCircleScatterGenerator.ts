@@ -17,14 +17,8 @@ export class OrviaCircleScatterGenerator extends OrviaRingGenerator {
 
   constructor(p: readonly number[], services: GeneratorServices) {
     super(services);
-    this.mPosition = new Vec2(param(p, 0), param(p, 1));
-    this.mRadius = Math.max(MIN_RADIUS, param(p, 2));
-    this.mFishCfgID = param(p, 3);
-    this.mCircleFishCount = Math.max(1, param(p, 4));
-    this.mRedFishIndex = param(p, 5);
-    this.mRedFishID = param(p, 6);
+    this.readRing(p, { radius: MIN_RADIUS, count: 1 });
     this.mMoveSpeed = param(p, 7);
-    this.mFishCount = this.mCircleFishCount;
   }
 
   protected override update(dt: number): void {

@@ -3,12 +3,14 @@
  * times the radius, counter-clockwise from +x, and the red fish (number `mRedFishIndex`) takes
  * the kind `mRedFishID` instead, unless that is -1.
  */
-import type { Vec2 } from '../../engine';
+import { Vec2 } from '../../engine';
 import { OrviaUtil } from '../route/OrviaUtil';
-import { OrviaBaseGenerator } from './OrviaBaseGenerator';
+import { OrviaBaseGenerator, param } from './OrviaBaseGenerator';
 
 /** `mRedFishID` of a ring without a red fish. */
 export const NO_RED_FISH = -1;
+
+const NO_FLOOR = { radius: -Infinity, count: -Infinity } as const;
 
 export abstract class OrviaRingGenerator extends OrviaBaseGenerator {
   mRadius = 0;
@@ -16,6 +18,20 @@ export abstract class OrviaRingGenerator extends OrviaBaseGenerator {
   mCircleFishCount = 0;
   mRedFishIndex = 0;
   mRedFishID = NO_RED_FISH;
+
+  /**
+   * Reads the seven parameters every ring starts with: cx, cy, radius, fish kind, count, red index
+   * and red kind. The whole ring counts as the generator's fish.
+   */
+  protected readRing(p: readonly number[], floor: { radius: number; count: number } = NO_FLOOR): void {
+    this.mPosition = new Vec2(param(p, 0), param(p, 1));
+    this.mRadius = Math.max(floor.radius, param(p, 2));
+    this.mFishCfgID = param(p, 3);
+    this.mCircleFishCount = Math.max(floor.count, param(p, 4));
+    this.mRedFishIndex = param(p, 5);
+    this.mRedFishID = param(p, 6);
+    this.mFishCount = this.mCircleFishCount;
+  }
 
   protected ringDirection(i: number): Vec2 {
     return OrviaUtil.forAngle((i * 2 * Math.PI) / this.mCircleFishCount);
