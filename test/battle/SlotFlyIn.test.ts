@@ -134,8 +134,10 @@ describe('fly-in failures and clearing', () => {
     const parent = flyInParent();
     if (!liveParent) parent.destroy();
     expect(() => chest.create(pool, parent, TARGET, START, 1)).not.toThrow();
-    expect(liveParent ? parent.childrenCount : 0).toBe(0);
+    expect(parent.childrenCount).toBe(0);
     expect(() => chest.create(pool, null, TARGET, START, 1)).not.toThrow();
+    // A flight that cannot show takes no badge out of its pool.
+    expect(chest.pools.get('SlotBaozang')?.size()).toBe(5);
   });
 
   it('shows nothing before its prefab has arrived', () => {
