@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HallRig, ROOMS, enterRoom, part, plays, press, type Room } from './battleRoom';
-import { Label } from '../../src/engine/ui/Label';
+import { HallRig, ROOMS, enterRoom, part, plays, press, soundsSince, text, type Room } from './battleRoom';
 import { Skeleton } from '../../src/engine/ui/Skeleton';
 import { Global } from '../../src/framework/Global';
 import UiMgr from '../../src/framework/windows/UiMgr';
@@ -34,20 +33,8 @@ function stateOf(room: Room): { readonly isPlaying: boolean } {
   return room.game === 'battle2' ? SlotGame11Controller.getInstance() : SlotGame13Controller.getInstance();
 }
 
-function text(win: SlotBattleWindow, name: string): string {
-  return part(win, name).getComponent(Label)?.string ?? '';
-}
-
 function animation(win: SlotBattleWindow, name: string): string {
   return part(win, name).getComponent(Skeleton)?.animation ?? '';
-}
-
-/** Each "play KEY" line the audio manager logged since `from`. */
-function sounds(from: number): string[] {
-  return t.logs.lines
-    .slice(from)
-    .map((l) => /^\[AudioMgr\] play (.*)$/.exec(l)?.[1])
-    .filter((k): k is string => k !== undefined);
 }
 
 /** Lets the stepped clock run in frames of 16 ms until the condition holds. */
@@ -118,12 +105,12 @@ describe('a play', () => {
     scriptPlay({ winGold: 7500, totalOdds: 5 });
     const from = t.logs.lines.length;
     press(t, win, 'btnAttack');
-    expect(sounds(from)).toEqual(['Slot/gongji', 'Slot/play']);
+    expect(soundsSince(t, from)).toEqual(['Slot/gongji', 'Slot/play']);
     expect(animation(win, 'btnAttack')).toBe('gj');
     await playedOut(BATTLE2, 1);
     expect(plays(t, BATTLE2)).toEqual([{ activityId: 'battle2', betAmount: 0 }]);
     expect(text(win, 'lab_winGold')).toBe('7500');
-    expect(sounds(from)).toContain('Slot/award');
+    expect(soundsSince(t, from)).toContain('Slot/award');
 
     scriptPlay();
     press(t, win, 'btnAttack');
@@ -138,12 +125,12 @@ describe('a play', () => {
     t.h.advance(0.5, 16);
     const from = t.logs.lines.length;
     press(t, win, 'btnAttack');
-    expect(sounds(from)).toEqual([]);
+    expect(soundsSince(t, from)).toEqual([]);
     await t.until(() => SlotGame11Controller.getInstance().isPlaying, 'the answer');
     t.h.advance(0.6, 16);
     // Past the guard, but the answer is still being shown.
     press(t, win, 'btnAttack');
-    expect(sounds(from)).toEqual([]);
+    expect(soundsSince(t, from)).toEqual([]);
     t.h.advance(0.2, 16);
     expect(plays(t, BATTLE2)).toHaveLength(1);
   });
@@ -193,7 +180,7 @@ describe('automatic play', () => {
     const from = t.logs.lines.length;
     press(t, win, 'btnAuto');
     expect(animation(win, 'btnAuto')).toBe('tz');
-    expect(sounds(from)).toEqual(['Slot/button', 'Slot/games_automode']);
+    expect(soundsSince(t, from)).toEqual(['Slot/button', 'Slot/games_automode']);
     // The first play follows after 1 s of waiting.
     t.h.advance(0.9, 16);
     expect(plays(t, BATTLE2)).toHaveLength(0);
@@ -203,7 +190,7 @@ describe('automatic play', () => {
     expect(plays(t, BATTLE2)).toHaveLength(1);
     t.h.advance(0.15, 16);
     await t.settle(() => plays(t, BATTLE2).length === 2, 'the second play');
-    expect(sounds(silentFrom)).not.toContain('Slot/gongji');
+    expect(soundsSince(t, silentFrom)).not.toContain('Slot/gongji');
   });
 
   it('waits while the game connection is down and starts the wait again from 0 when it is back', async () => {
@@ -254,7 +241,7 @@ describe('automatic play', () => {
     const from = t.logs.lines.length;
     win = await enterRoom(t, BATTLE2);
     expect(animation(win, 'btnAuto')).toBe('zd');
-    expect(sounds(from)).toContain('Slot/games');
+    expect(soundsSince(t, from)).toContain('Slot/games');
     t.h.advance(2, 16);
     expect(plays(t, BATTLE2)).toHaveLength(0);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HallRig, ROOMS, enterRoom, part, plays, press } from './battleRoom';
+import { HallRig, ROOMS, enterRoom, part, plays, press, soundsSince, text } from './battleRoom';
 import { Label } from '../../src/engine/ui/Label';
 import { Skeleton } from '../../src/engine/ui/Skeleton';
 import EventMgr from '../../src/framework/events/EventMgr';
@@ -55,17 +55,6 @@ function claimableTask(taskId: number): ITaskInfo {
   };
 }
 
-function text(win: SlotBattleWindow, name: string): string {
-  return part(win, name).getComponent(Label)?.string ?? '';
-}
-
-function playedSounds(from: number): string[] {
-  return t.logs.lines
-    .slice(from)
-    .map((l) => /^\[AudioMgr\] play (.*)$/.exec(l)?.[1])
-    .filter((k): k is string => k !== undefined);
-}
-
 /** Plays one scripted battle2 answer through to the field's round end (0.64 s after the answer). */
 async function playBattle2(win: SlotBattleWindow, parts: Parameters<typeof playGame2>[0]): Promise<void> {
   t.s.script(BATTLE2.play, { result: playGame2({ currencyInfo: undefined, ...parts }) });
@@ -86,7 +75,7 @@ describe('the result banner', () => {
     const win = await enterRoom(t, BATTLE2);
     const from = t.logs.lines.length;
     await playBattle2(win, { totalOdds: odds, winGold: 4500 * odds, lineWins: [] });
-    const played = playedSounds(from);
+    const played = soundsSince(t, from);
     expect(played.includes('Slot/win')).toBe(sound === 'Slot/win');
     expect(played.includes('Slot/award')).toBe(sound === 'Slot/award');
     expect(part(win, 'nd_result').active).toBe(banner !== null);

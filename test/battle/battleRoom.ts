@@ -17,6 +17,7 @@ import '../../src/battle/SlotUiMenu2';
 import '../../src/battle/SlotUiMenu3';
 import type { Node } from '../../src/engine/core/Node';
 import type { SlotBattleWindow } from '../../src/battle/SlotBattleWindow';
+import { Label } from '../../src/engine/ui/Label';
 import SlotHallController from '../../src/hall/controller/SlotHallController';
 import UiMgr from '../../src/framework/windows/UiMgr';
 import { HallRig } from '../hall/hallRig';
@@ -88,4 +89,17 @@ export function plays(t: HallRig, room: Room): { activityId: string; betAmount: 
     const { activityId, betAmount } = r.params as { activityId: string; betAmount: number };
     return { activityId, betAmount };
   });
+}
+
+/** The text of a window's label by node name; blank when the node has no label. */
+export function text(win: SlotBattleWindow, name: string): string {
+  return part(win, name).getComponent(Label)?.string ?? '';
+}
+
+/** Each "play KEY" line the audio manager logged since line `from` of the rig's log. */
+export function soundsSince(t: HallRig, from: number): string[] {
+  return t.logs.lines
+    .slice(from)
+    .map((l) => /^\[AudioMgr\] play (.*)$/.exec(l)?.[1])
+    .filter((k): k is string => k !== undefined);
 }
