@@ -13,6 +13,7 @@ import { getEngine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/math/Vec2';
 import { logger } from '../engine/platform/Logger';
+import type { TimerId } from '../engine/time/Clock';
 import { Tween, tween } from '../engine/time/Tween';
 import EventMgr from '../framework/events/EventMgr';
 import { SlotEventConfig } from '../hall/config/SlotEventConfig';
@@ -50,11 +51,13 @@ export class SlotGame13Filed extends Component {
 
   /** Sum of the step wins reported so far in this play. */
   private runningWin = 0;
+  /** The show's clock timers still due; they end with its tween chain. */
+  private readonly pending = new Set<TimerId>();
 
   init(): void {
     EventMgr.add(SlotEventConfig.Attack, this.onDown, this);
     this.initList();
-    Tween.stopAllByTarget(this.node);
+    this.stopShow();
   }
 
   /** Stops listening only; a running chain is stopped by the next `init` or `Attack`. */
@@ -64,6 +67,25 @@ export class SlotGame13Filed extends Component {
 
   protected override onDestroy(): void {
     this.clear();
+    this.stopShow();
+  }
+
+  /** Ends the running show: its tween chain and the timers it has set. */
+  private stopShow(): void {
+    Tween.stopAllByTarget(this.node);
+    if (this.pending.size === 0) return;
+    const clock = getEngine().clock;
+    for (const id of this.pending) clock.clear(id);
+    this.pending.clear();
+  }
+
+  /** A timer of the show, dropped when the show stops. */
+  private later(callback: () => void, delayMs: number): void {
+    const id = getEngine().clock.setTimeout(() => {
+      this.pending.delete(id);
+      callback();
+    }, delayMs);
+    this.pending.add(id);
   }
 
   initList(): void {
@@ -89,7 +111,7 @@ export class SlotGame13Filed extends Component {
   onDown(): void {
     const info = SlotGame13Controller.getInstance().playGameInfo;
     if (!info || !info.tumbleSteps?.length) return;
-    Tween.stopAllByTarget(this.node);
+    this.stopShow();
     const columns = this.columns();
     columns.forEach((column, c) => {
       const x = this._listOrgX[c] ?? column.x;
@@ -124,7 +146,7 @@ export class SlotGame13Filed extends Component {
         log.log(`step:${i}`);
         this.setFiledData(step.matrix);
         if (i === 0 && info.freeSpinNum > 0) {
-          getEngine().clock.setTimeout(() => EventMgr.fire(SlotEventConfig.ShowMianfei), MIANFEI_DELAY_MS);
+          this.later(() => EventMgr.fire(SlotEventConfig.ShowMianfei), MIANFEI_DELAY_MS);
         }
       });
       if (wins) chain.delay(this._aniAreaTime).call(() => this.burstStep(info, i));
@@ -193,10 +215,7 @@ export class SlotGame13Filed extends Component {
     const nextWin = next?.winResults[0];
     if (nextWin) {
       const multiplier = nextWin.waveMultiplier;
-      getEngine().clock.setTimeout(
-        () => EventMgr.fire(SlotEventConfig.UpdateStep, multiplier),
-        UPDATE_STEP_DELAY_MS,
-      );
+      this.later(() => EventMgr.fire(SlotEventConfig.UpdateStep, multiplier), UPDATE_STEP_DELAY_MS);
     }
   }
 
@@ -210,7 +229,7 @@ export class SlotGame13Filed extends Component {
     if (!cell || !columnNode) return;
     log.log(`${column}_${row} => hide`);
     cell.getComponent(SlotArea)?.setIconAni(this._aniAreaScale);
-    getEngine().clock.setTimeout(() => {
+    this.later(() => {
       // A golden symbol other than the wild turns into a wild where it stands instead of leaving.
       if (entry.isGolden && !SlotSymbol.isWild(entry.symbolID)) return;
       if (!cell.isValid || !columnNode.isValid) return;

@@ -334,6 +334,21 @@ describe('tumble field', () => {
     expect(rec.fired[0].at).toBeGreaterThanOrEqual(2.6);
   });
 
+  // The fly-in is due 1.1 s into the show, a cell's park 2.1 s and the next multiplier 2.9 s.
+  it.each([0.8, 1.8])('a show cut short by init at %s s leaves nothing behind to land later', (cutAt) => {
+    const { field, nd_back } = makeField();
+    attack([step(1, [[0, 0]]), step(1, [[0, 0]], grid(), 2)], { freeSpinNum: 1 });
+    run(r, cutAt, 16);
+    const rec = recordEvents(r, [E.ShowMianfei, E.UpdateStep]);
+    field.clear();
+    field.init();
+    run(r, 2, 16);
+    expect(rec.names()).toEqual([]);
+    nd_back.children.forEach((col) =>
+      col.children.forEach((cell, row) => expect(cell.y).toBe([74, 237, 400, 563][row])),
+    );
+  });
+
   it('on init every cell shows the empty face on the plain back, white, at scale 1, at its row', () => {
     const { field, nd_back } = makeField();
     attack([
