@@ -7,12 +7,13 @@ import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import { Label } from '../engine/ui/Label';
 
-const MIN_DURATION = 0.25;
+/** Seconds of a roll of one, and the longest roll. */
+const BASE_DURATION = 0.35;
 const MAX_DURATION = 1.2;
 
-/** Roll time for a distance: a quarter second per decade, plus 0.35 s, capped. */
+/** Roll time for a distance: a quarter second per decade on top of the base, capped. */
 function rollDuration(distance: number): number {
-  return Math.min(MAX_DURATION, Math.max(MIN_DURATION, 0.25 * Math.log10(Math.max(1, distance)) + 0.35));
+  return Math.min(MAX_DURATION, BASE_DURATION + 0.25 * Math.log10(Math.max(1, distance)));
 }
 
 export class SlotTimeScroll extends Component {
