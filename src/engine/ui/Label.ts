@@ -4,7 +4,6 @@
  * the text.
  */
 import { registerClass } from '../core/ClassRegistry';
-import { Component } from '../core/Component';
 import { Color } from '../math/Color';
 import {
   HorizontalAlign,
@@ -14,13 +13,11 @@ import {
   type OverflowName,
   type VerticalAlignName,
 } from './TextLayout';
+import { TextComponent } from './TextComponent';
 import { TextMetrics } from './TextMetrics';
 
-export class Label extends Component {
+export class Label extends TextComponent {
   // Settings are plain fields, so a copy of the node (a list's row template) keeps them.
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _overflow: OverflowName = Overflow.NONE;
   private _wrap = true;
   private _bold = false;
@@ -35,32 +32,6 @@ export class Label extends Component {
   outlineColor: Color = Color.BLACK;
   outlineWidth = 0;
   fontFamily = '';
-
-  get string(): string {
-    return this._string;
-  }
-
-  /** Numbers are shown as their decimal text; null and undefined as the empty text. */
-  set string(v: string | number | null | undefined) {
-    this._string = v === null || v === undefined ? '' : String(v);
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = Math.max(1, v);
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = Math.max(1, v);
-    this.relayout();
-  }
 
   get overflow(): OverflowName {
     return this._overflow;
@@ -96,11 +67,6 @@ export class Label extends Component {
     return this._drawnFontSize;
   }
 
-  protected override onLoad(): void {
-    this.relayout();
-  }
-
-  /** Lays the text out again; called by every setter, and by callers after resizing the node. */
   relayout(): void {
     if (!this.isValid) return;
     const node = this.node;

@@ -3,10 +3,10 @@
  * property changes and sizes its node to them; with `maxWidth` above 0, lines break at that width.
  */
 import { registerClass } from '../core/ClassRegistry';
-import { Component } from '../core/Component';
 import { Color } from '../math/Color';
 import { parseRichText, type RichTextRun } from './RichTextMarkup';
 import { HorizontalAlign, type HorizontalAlignName } from './TextLayout';
+import { TextComponent } from './TextComponent';
 import { TextMetrics } from './TextMetrics';
 
 /** A run placed on a line: its text without line breaks and its width. */
@@ -23,10 +23,7 @@ export interface RichTextLine {
   readonly height: number;
 }
 
-export class RichText extends Component {
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
+export class RichText extends TextComponent {
   private _maxWidth = 0;
   private _runs: RichTextRun[] = [];
   private _lines: RichTextLine[] = [];
@@ -34,33 +31,6 @@ export class RichText extends Component {
   /** Colour of text outside any colour tag. */
   fontColor: Color = Color.WHITE;
   horizontalAlign: HorizontalAlignName = HorizontalAlign.LEFT;
-
-  get string(): string {
-    return this._string;
-  }
-
-  /** Markup; put text from outside through `escapeRichText` first. */
-  set string(v: string | number | null | undefined) {
-    this._string = v === null || v === undefined ? '' : String(v);
-    this._runs = parseRichText(this._string);
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = Math.max(1, v);
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = Math.max(1, v);
-    this.relayout();
-  }
 
   get maxWidth(): number {
     return this._maxWidth;
@@ -83,8 +53,9 @@ export class RichText extends Component {
     return this._runs.map((r) => r.text).join('');
   }
 
-  protected override onLoad(): void {
-    this.relayout();
+  /** Markup; put text from outside through `escapeRichText` first. */
+  protected override textChanged(): void {
+    this._runs = parseRichText(this._string);
   }
 
   relayout(): void {
