@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, v2, type Vec2 } from '../../../src/engine';
 import { Orvia_GeneratorCFG, type GeneratorRow } from '../../../src/fish/config/Orvia_GeneratorCFG';
 import { OrviaBaseGenerator } from '../../../src/fish/generator/OrviaBaseGenerator';
+import { OrviaCombineGenerator } from '../../../src/fish/generator/OrviaCombineGenerator';
 import generators from '../../../src/fish/manager/OrviaFishGeneratorMgr';
+import OrviaFishMgr from '../../../src/fish/manager/OrviaFishMgr';
 import type { OrviaBaseRoute } from '../../../src/fish/route/OrviaBaseRoute';
 import { RouteType } from '../../../src/fish/route/RouteType';
+import { fishRig } from '../fishRig';
 
 interface Release {
   readonly gen: OrviaBaseGenerator;
@@ -39,10 +42,16 @@ afterEach(() => {
   Orvia_GeneratorCFG.setAllData(SHIPPED);
 });
 
+/** A stand-in formation: its kind and numbers, unnamed and of no length. */
+type StandIn = Pick<GeneratorRow, 'ID' | 'Type' | 'Param'>;
+
 /** Adds stand-in rows for formations the shipped table does not hold. */
-function withRows(...rows: GeneratorRow[]): void {
+function withRows(...rows: StandIn[]): void {
   Orvia_GeneratorCFG.setAllData(
-    new Map([...SHIPPED, ...rows.map((r): [string, GeneratorRow] => [String(r.ID), r])]),
+    new Map([
+      ...SHIPPED,
+      ...rows.map((r): [string, GeneratorRow] => [String(r.ID), { Name: '', Time: 0, ...r }]),
+    ]),
   );
 }
 
@@ -79,19 +88,11 @@ function startOf(r: Release): Vec2 {
   return r.route?.getStartPosition() ?? v2(NaN, NaN);
 }
 
-// Stand-in rows for formations whose numbers the shipped table does not know.
-const RING_102: GeneratorRow = { ID: 102, Type: 2, Param: [640, 360, 30, 3, 40, -1, -1, 70] };
-const RING_103_TO_106: GeneratorRow[] = [103, 104, 105, 106].map((ID) => ({
-  ID,
-  Type: 2,
-  Param: [640, 360, 30, ID - 99, 10, -1, -1, 70],
-}));
-
 interface FormationCase {
   readonly name: string;
   readonly id: number;
   readonly routeId?: number;
-  readonly rows?: readonly GeneratorRow[];
+  readonly rows?: readonly StandIn[];
   readonly runFor: number;
   /**
    * [wait, kinds released then], tick by tick. A wait counts from the tick of the burst before (the
@@ -153,7 +154,17 @@ const FORMATIONS: FormationCase[] = [
     },
   },
   {
-    name: 'type 3, row 300: two single fish of kind 307 and the rings around them, together',
+    name: 'type 3, row 300: all six parts at once, the single fish of kind 307 in its ring',
+    id: 300,
+    runFor: 1,
+    bursts: ONCE([307, ...repeat(55, 3)]),
+    check: (r) => {
+      expect(startOf(r[0]).equals(v2(-399, 320), 1e-9)).toBe(true);
+      r.forEach((f) => expect(routeParam(f)[2]).toEqual(v2(58, 0)));
+    },
+  },
+  {
+    name: 'type 3, row 300 with its other rings known: two groups crossing from the left together',
     id: 300,
     rows: [
       { ID: 304, Type: 3, Param: [-420, 320, 150, 4, 30, -1, -1, 0, 58, 0] },
@@ -163,7 +174,6 @@ const FORMATIONS: FormationCase[] = [
     ],
     runFor: 1,
     bursts: ONCE([307, ...repeat(55, 3), ...repeat(30, 4), 307, ...repeat(55, 3), ...repeat(30, 4)]),
-    check: (r) => expect(startOf(r[0]).equals(v2(-399, 320), 1e-9)).toBe(true),
   },
   {
     name: 'type 4: a ring of four on rotate routes about its centre, the red fish of its own kind',
@@ -199,15 +209,12 @@ const FORMATIONS: FormationCase[] = [
     },
   },
   {
-    name: 'type 6: three blocks of six, place by place, each place in every block',
+    name: 'type 6, row 531: three blocks of six 530 apart, fish 88.33 apart, place by place',
     id: 531,
-    rows: [{ ID: 531, Type: 6, Param: [20, -200, 1610, -200, 3, 5, 6, 0, 165, 300, 2600, 43000] }],
     runFor: 1,
-    bursts: ONCE(repeat(18, 5)),
-    check: (r) => {
-      expect(r.slice(0, 4).map((f) => Math.round(startOf(f).x * 100) / 100)).toEqual([20, 550, 1080, 108.33]);
-      expect(routeParam(r[3])[3]).toBeCloseTo(0.4, 12);
-    },
+    bursts: ONCE(repeat(18, 0)),
+    check: (r) =>
+      expect(r.slice(0, 4).map((f) => Math.round(startOf(f).x * 100) / 100)).toEqual([20, 550, 1080, 108.33]),
   },
   {
     name: 'type 7, row 6701: twenty waves of six fish in six directions every 0.2 s',
@@ -257,17 +264,17 @@ const FORMATIONS: FormationCase[] = [
       ),
   },
   {
+    // Only the ring of 101 and the count of 102 are known: the rest release a fish of no kind each.
     name: 'type 10, row 100: six scatter rings at 0, 1, 2, 3.5, 5 and 6.5 s',
     id: 100,
-    rows: [RING_102, ...RING_103_TO_106],
     runFor: 8,
     parts: [
       [0, ring(50, 2, 43, 401)],
-      [1, repeat(40, 3)],
-      [2, repeat(10, 4)],
-      [3.5, repeat(10, 5)],
-      [5, repeat(10, 6)],
-      [6.5, repeat(10, 7)],
+      [1, repeat(40, 0)],
+      [2, [0]],
+      [3.5, [0]],
+      [5, [0]],
+      [6.5, [0]],
     ],
   },
   {
@@ -359,11 +366,12 @@ describe('freezing', () => {
 });
 
 describe('joining a formation late', () => {
-  const RING_400: GeneratorRow = { ID: 400, Type: 4, Param: [100, 200, 50, 5, 4, 1, 9, 90, 1000, 80] };
+  const RING_400: StandIn = { ID: 400, Type: 4, Param: [100, 200, 50, 5, 4, 1, 9, 90, 1000, 80] };
 
   it.each([
     [101, 0],
     [101, 5],
+    [102, 1.5],
     [303, 0],
     [400, 3],
     [501, 0],
@@ -383,11 +391,11 @@ describe('joining a formation late', () => {
     ['row 709 by 10 s', 709, 10, 2, 4, [101]],
     ['row 6701 by 0.5 s', 6701, 0.5, 18, 0.1, repeat(6, 1)],
     ['three lines of four by 0.6 s', 450, 0.6, 8, 0.4, repeat(4, 6)],
-    ['row 100 by 1.5 s', 100, 1.5, 90, 0.5, repeat(10, 4)],
+    ['row 100 by 1.5 s', 100, 1.5, 90, 0.5, [0]],
   ])(
     '%s counts the fish already out and releases the next on time',
     (_name, id, elapsed, counted, next, kinds) => {
-      withRows(RING_102, ...RING_103_TO_106, {
+      withRows({
         ID: 450,
         Type: 5,
         Param: [0, 0, 100, 0, 6, 4, 3, 0.5, 0, 50],
@@ -401,6 +409,32 @@ describe('joining a formation late', () => {
       expect(at).toBeLessThanOrEqual(next + 1 / 60 + 1e-9);
     },
   );
+
+  // 101 and 102 hold 50 and 40 fish; 103's count is not known and a scatter ring has at least
+  // one; the streams of 10000 hold no known fish.
+  it.each([
+    { name: 'row 709 by 0 s', id: 709, elapsed: 0, raised: 1 },
+    { name: 'row 709 by 10 s', id: 709, elapsed: 10, raised: 2 },
+    { name: 'row 6701 by 0.5 s', id: 6701, elapsed: 0.5, raised: 18 },
+    { name: 'row 100 by 0 s', id: 100, elapsed: 0, raised: 50 },
+    { name: 'row 100 by 1.5 s', id: 100, elapsed: 1.5, raised: 90 },
+    { name: 'row 100 by 2 s', id: 100, elapsed: 2, raised: 91 },
+    { name: 'row 10000 by 1 s', id: 10000, elapsed: 1, raised: 0 },
+  ])('joining $name raises the first fish id by $raised', ({ id, elapsed, raised }) => {
+    const late = generators.createInitGenerator(id, elapsed, 500, 0);
+    expect((late?.mFishStartID ?? NaN) - 500).toBe(raised);
+  });
+
+  it('row 100 joined 1.5 s late has ended rings 101 and 102 and starts 103 on the next ids 0.5 s later', () => {
+    const late = generators.createInitGenerator(100, 1.5, 500, 0);
+    if (!(late instanceof OrviaCombineGenerator)) throw new Error('row 100 is not a sequence');
+    expect(late.mActiveGenerator).toEqual([]);
+    expect(late.mDelayGenerators.map((p) => p.mDelay)).toEqual([0.5, 1.5, 1.5, 1.5]);
+    run(0.75, 0.125);
+    expect(releases).toHaveLength(1);
+    expect(releases[0].at).toBe(0.5);
+    expect(releases[0].gen.mInitFishStartID).toBe(590);
+  });
 
   it('takes the position given only when both coordinates lie above -100', () => {
     generators.createInitGenerator(6701, 0, 1, 0, v2(-150, 10));
@@ -495,12 +529,31 @@ describe('formation edge cases', () => {
     expect(line?.mElapsedTime).toBeCloseTo(0.06, 9);
   });
 
+  it('row 10000 starts six streams at once and four 0.5 s later, and ends with the last', () => {
+    const started: Array<[number, OrviaBaseGenerator]> = [];
+    const setStart = OrviaBaseGenerator.prototype.setFishStartID;
+    vi.spyOn(OrviaBaseGenerator.prototype, 'setFishStartID').mockImplementation(function (
+      this: OrviaBaseGenerator,
+      id: number,
+    ) {
+      started.push([now, this]);
+      setStart.call(this, id);
+    });
+    const sequence = generators.createGenerator(10000, 1, 0);
+    // Frame times of 1/8 s add up exactly, so the 0.5 s delay ends on a frame.
+    run(1, 0.125);
+    const parts = started.filter(([, g]) => g !== sequence);
+    expect(parts.map(([at]) => at)).toEqual([...repeat(6, 0.125), ...repeat(4, 0.5)]);
+    expect(new Set(parts.map(([, g]) => g)).size).toBe(10);
+    expect(sequence?.isEnd()).toBe(true);
+    expect(generators.getGenerators()).toEqual([]);
+  });
+
   it('a sequence gives its parts consecutive fish ids', () => {
-    withRows(RING_102, ...RING_103_TO_106);
     generators.createGenerator(100, 7000, 0);
     run(7, 0.1);
     const parts = [...new Set(releases.map((r) => r.gen))];
-    expect(parts.map((g) => g.mFishStartID)).toEqual([7000, 7050, 7090, 7100, 7110, 7120]);
+    expect(parts.map((g) => g.mFishStartID)).toEqual([7000, 7050, 7090, 7091, 7092, 7093]);
   });
 
   it('drops ended generators next to each other in one pass and keeps the rest in order', () => {
@@ -541,5 +594,29 @@ describe('formation edge cases', () => {
     generators.clearGenerator();
     run(1, 0.1);
     expect(releases).toEqual([]);
+  });
+});
+
+describe('formations and the pond', () => {
+  it('every formation of the table counts its fish down and ends, and none reaches the pond', () => {
+    const rig = fishRig();
+    try {
+      const pooled = OrviaFishMgr.prefabPool?.size();
+      const started = [...SHIPPED.keys()].map((id) => generators.createGenerator(Number(id), 1, 0));
+      expect(started).not.toContain(undefined);
+      const counted = started.reduce((sum, g) => sum + (g?.mFishCount ?? 0), 0);
+      for (let t = 0; t < 60; t += 0.1) {
+        OrviaFishMgr.update(0.1);
+        rig.h.advance(0.1);
+      }
+      expect(started.every((g) => g?.isEnd())).toBe(true);
+      expect(generators.getGenerators()).toEqual([]);
+      expect(releases.length).toBeGreaterThan(0);
+      expect(releases.length).toBeLessThanOrEqual(counted);
+      expect(rig.pond.childrenCount).toBe(0);
+      expect(OrviaFishMgr.prefabPool?.size()).toBe(pooled);
+    } finally {
+      rig.dispose();
+    }
   });
 });
