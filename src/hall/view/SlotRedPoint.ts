@@ -4,9 +4,13 @@
  * after more than a second has gathered) and never changes them. A store that has not been filled
  * yet keeps its dot hidden.
  */
+import { SpriteFrame } from '../../engine/assets/Asset';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { Component } from '../../engine/core/Component';
 import { getEngine } from '../../engine/core/Engine';
+import { Node } from '../../engine/core/Node';
+import { Color } from '../../engine/math/Color';
+import { Sprite } from '../../engine/ui/Sprite';
 import { isToday } from '../../framework/formatters/formatTimeStamp';
 import SlotEveryDayChallengeController from '../controller/SlotEveryDayChallengeController';
 import SlotMailController from '../controller/SlotMailController';
@@ -105,3 +109,32 @@ export class SlotRedPoint extends Component {
   }
 }
 registerClass('SlotRedPoint', SlotRedPoint);
+
+/** A full red: brighter than any placeholder picture, so the dot reads as a dot on every entry. */
+export const RED_POINT_COLOR = new Color(236, 36, 36, 255);
+const RED_POINT_SIZE = 26;
+
+/**
+ * A dot of `type` inside the top-right corner of `entry`, hidden until its first check. It goes on
+ * top of what the entry already holds.
+ */
+export function addRedPoint(entry: Node, type: SlotRedPointType): SlotRedPoint {
+  const dot = new Node('redPoint');
+  dot.setContentSize(RED_POINT_SIZE, RED_POINT_SIZE);
+  dot.setPosition(
+    entry.width * (1 - entry.anchorX) - RED_POINT_SIZE / 2,
+    entry.height * (1 - entry.anchorY) - RED_POINT_SIZE / 2,
+  );
+  dot.addComponent(Sprite).spriteFrame = new SpriteFrame(
+    'red_point',
+    RED_POINT_SIZE,
+    RED_POINT_SIZE,
+    RED_POINT_COLOR,
+  );
+  // Hidden from the first drawn frame, which may come before the component's start.
+  dot.opacity = 0;
+  entry.addChild(dot);
+  const point = dot.addComponent(SlotRedPoint);
+  point.redPointType = type;
+  return point;
+}

@@ -22,6 +22,7 @@ import SlotHallController from '../controller/SlotHallController';
 import SlotUserController from '../controller/SlotUserController';
 import { Slot7DayOver } from './Slot7DayOver';
 import { SlotHallLimitBuy } from './SlotHallLimitBuy';
+import { addRedPoint, SlotRedPointType } from './SlotRedPoint';
 import { addButton, addLabel, addSprite, type ButtonHandler } from './slotPrefabParts';
 
 const log = logger('SlotUiHall');
@@ -116,6 +117,19 @@ const BOTTOM_BAR: readonly (readonly [string, string])[] = [
   ['btn_mail', '邮件'],
   ['btn_ranking', '排行榜'],
 ];
+/**
+ * The entries that mark something to claim or read. The month-card dot goes on the entry of the
+ * window where the daily reward is claimed; the other month-card window only lists the cards.
+ */
+export const HALL_RED_POINTS: Readonly<Record<string, SlotRedPointType>> = {
+  btn_task: SlotRedPointType.Hall_Task,
+  btn_mail: SlotRedPointType.Email,
+  btn_7day: SlotRedPointType.SevenDay,
+  btnGodOfWealth: SlotRedPointType.GodOfWealth,
+  btn_monthBigGift: SlotRedPointType.MonthBigGift,
+  btnEveryDayChallenge: SlotRedPointType.EveryDayChallenge,
+};
+
 /** Picture-only entries in the row under the head bar. */
 const TOP_ROW = [
   'btn_notice',
@@ -171,6 +185,11 @@ function buildHall(): Node {
       fontSize: 30,
     });
   });
+
+  for (const [name, type] of Object.entries(HALL_RED_POINTS)) {
+    const entry = root.getChildByName(name);
+    if (entry) addRedPoint(entry, type);
+  }
   return root;
 }
 

@@ -1,11 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { instantiate, PrefabRegistry } from '../../../src/engine/core/Prefab';
 import { Label } from '../../../src/engine/ui/Label';
 import { Global } from '../../../src/framework/Global';
 import UiMgr from '../../../src/framework/windows/UiMgr';
+import { EMailType } from '../../../src/protocol/type/Type';
+import { TaskType } from '../../../src/hall/config/SlotNetConfig';
 import { SlotSceneConfig } from '../../../src/hall/config/SlotSceneConfig';
 import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
+import SlotHallController from '../../../src/hall/controller/SlotHallController';
+import SlotMailController from '../../../src/hall/controller/SlotMailController';
+import SlotTaskController from '../../../src/hall/controller/SlotTaskController';
 import SlotUserController from '../../../src/hall/controller/SlotUserController';
+import { RED_POINT_COLOR, SlotRedPoint, SlotRedPointType } from '../../../src/hall/view/SlotRedPoint';
+import { HALL_RED_POINTS } from '../../../src/hall/view/SlotUiHall';
 import { SlotUiHead } from '../../../src/hall/view/SlotUiHead';
+import { recordMailRead } from '../../../src/hall/view/slotMailRecord';
+import { Sprite } from '../../../src/engine/ui/Sprite';
 import { HallRig, type Account } from '../hallRig';
 
 const HALL = 'Canvas/Ui/UiRoot/SlotUiHall';
@@ -144,5 +154,91 @@ describe('the head bar', () => {
     t.h.advance(0.2);
     expect(t.opened().slice(before)).toEqual(windows);
     expect(t.logs.has('play Slot/button')).toBe(true);
+  });
+});
+
+describe('red dots on the hall entries', () => {
+  beforeEach(() => SlotTaskController.init());
+  afterEach(() => SlotTaskController.clear());
+
+  it('sit hidden in the top-right corner of the entries that have something to claim or read', () => {
+    const prefab = PrefabRegistry.get('Slot', 'textures/prefab/SlotUiHall');
+    if (!prefab) throw new Error('no hall prefab');
+    const hall = instantiate(prefab);
+    const found: Record<string, number> = {};
+    for (const entry of hall.children) {
+      const dot = entry.getChildByName('redPoint');
+      if (!dot) continue;
+      found[entry.name] = dot.getComponent(SlotRedPoint)?.redPointType ?? -1;
+      expect(dot.opacity, entry.name).toBe(0);
+      expect(dot.getComponent(Sprite)?.spriteFrame?.tint).toEqual(RED_POINT_COLOR);
+      // Inside the entry's box, in its top-right quarter.
+      expect(dot.x - dot.width / 2, entry.name).toBeGreaterThanOrEqual(0);
+      expect(dot.x + dot.width / 2, entry.name).toBeLessThanOrEqual(entry.width / 2);
+      expect(dot.y - dot.height / 2, entry.name).toBeGreaterThanOrEqual(0);
+      expect(dot.y + dot.height / 2, entry.name).toBeLessThanOrEqual(entry.height / 2);
+    }
+    expect(found).toEqual({
+      btn_task: SlotRedPointType.Hall_Task,
+      btn_mail: SlotRedPointType.Email,
+      btn_7day: SlotRedPointType.SevenDay,
+      btnGodOfWealth: SlotRedPointType.GodOfWealth,
+      btn_monthBigGift: SlotRedPointType.MonthBigGift,
+      btnEveryDayChallenge: SlotRedPointType.EveryDayChallenge,
+    });
+    hall.destroy();
+  });
+
+  it('follow the stores within a second: mail read, a task done and claimed, a new mail', async () => {
+    const shown = (): Record<string, boolean> =>
+      Object.fromEntries(
+        Object.keys(HALL_RED_POINTS).map((e) => [e, t.h.get(`${HALL}/${e}/redPoint`).opacity === 255]),
+      );
+    const mailsArrived = () => SlotMailController.playerMailsStatus !== undefined;
+    const a = await t.enterHall(await accountWith(true, true));
+    await t.settle(mailsArrived, 'the mail list');
+    t.h.advance(0.05);
+    // A new player: the notice and the welcome mail unread, the first sign-in day and the first
+    // wish due, no task done, no month card held.
+    const fresh = {
+      btn_task: false,
+      btn_mail: true,
+      btn_7day: true,
+      btnGodOfWealth: true,
+      btn_monthBigGift: false,
+      btnEveryDayChallenge: false,
+    };
+    expect(shown()).toEqual(fresh);
+
+    for (const m of SlotMailController.playerMailsStatus?.mails ?? []) recordMailRead(m.mailId);
+    t.s.world.count(`cost:battle1:${a.playerId}`, 2, 100_000);
+    SlotTaskController.doSend();
+    const claimable = () => SlotTaskController.tasksInfo.get(4)?.[0]?.canClaim === true;
+    await t.settle(claimable, 'the task done');
+    t.h.advance(1.05);
+    expect(shown()).toEqual({ ...fresh, btn_task: true, btn_mail: false });
+
+    SlotHallController.doClaimTaskReward(TaskType.battle1, 7001);
+    await t.settle(() => t.game('task/ClaimTaskReward').length === 1, 'the claim');
+    SlotTaskController.doSend();
+    await t.settle(() => !claimable(), 'the task claimed');
+    t.h.advance(1.05);
+    expect(shown()).toEqual({ ...fresh, btn_mail: false });
+
+    t.s.world.addMail({
+      mailType: EMailType.Personal,
+      title: '补偿',
+      content: '维护补偿',
+      rewards: [],
+      targetPlayerId: a.playerId,
+    });
+    // The hall asks for the mail list again whenever it comes back.
+    UiMgr.show(SlotUiConfig.UiGame21);
+    await t.until(() => t.shows(SlotUiConfig.UiGame21), 'the room');
+    SlotMailController.playerMailsStatus = undefined;
+    UiMgr.show(SlotUiConfig.UiHall);
+    await t.until(() => t.shows(SlotUiConfig.UiHall) && mailsArrived(), 'the hall and its mail list');
+    t.h.advance(1.05);
+    expect(shown()).toEqual(fresh);
   });
 });
