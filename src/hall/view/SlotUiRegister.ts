@@ -4,7 +4,9 @@
  * registered number yet, or signs in at once when it has. The form checks nothing itself; the
  * account service judges what was typed.
  *
- * A page with nothing stored offers a random number and the build's test password.
+ * A page with nothing stored offers a random number and the build's test password. A remembered
+ * number comes with the player's own remembered password, or with an empty box where none is kept
+ * (a page keeps credentials only for its own life).
  */
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { getEngine } from '../../engine/core/Engine';
@@ -43,6 +45,8 @@ export class SlotUiRegister extends UiAlert {
     const password = SlotStore.get(SlotStoreConfig.passWord);
     if (this.editBox_password) {
       if (password !== '') this.editBox_password.string = password;
+      // A returning player types their own password: the test password would only fail for them.
+      else if (phone !== '') this.editBox_password.string = '';
       else if (isBrowser) this.editBox_password.string = slotNetSettings.testPassWord;
     }
   }

@@ -263,6 +263,18 @@ describe('the phone form', () => {
     expect(box(`${FORM}/nd_content/editBox_password`).string).toBe(PASSWORD);
   });
 
+  it.each([
+    ['a page', {}],
+    ['OpenHarmony', { isNative: true, isBrowser: false, os: 'openharmony' as const }],
+  ])('in %s with a remembered number and no password kept leaves the password box empty', (_n, platform) => {
+    // A reload: the number stays in plain storage, the page's credentials went with the old page.
+    boot({ platform, storage: { SlotPhoneNum: '13912345678' } });
+    openForm();
+    expect(box(`${FORM}/nd_content/editBox_mobile`).string).toBe('13912345678');
+    expect(box(`${FORM}/nd_content/editBox_password`).string).toBe('');
+    expect(box(`${FORM}/nd_content/editBox_password`).showsPlaceholder).toBe(true);
+  });
+
   it('outside a page with nothing stored offers nothing', () => {
     boot({ platform: { isNative: true, isBrowser: false, os: 'openharmony' } });
     openForm();
