@@ -6,13 +6,11 @@
  */
 import type { Node } from '../engine/core/Node';
 import { Color } from '../engine/math/Color';
-import { Label } from '../engine/ui/Label';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { Sprite } from '../engine/ui/Sprite';
-import { HorizontalAlign, Overflow, VerticalAlign } from '../engine/ui/TextLayout';
 import { UIHideAnimType, UIShowAnimType } from '../framework/windows/UIAnimType';
 import { dialogShell } from '../hall/view/slotDialogParts';
-import { addButton, addLabel, addNode, type ButtonHandler } from '../hall/view/slotPrefabParts';
+import { addButton, addLabel, addNode, addParagraph, type ButtonHandler } from '../hall/view/slotPrefabParts';
 import { byNumericKey, type SlotPayTable } from './SlotGameRuleConfig';
 import type { SlotUiGameRuleBase } from './SlotUiGameRuleBase';
 
@@ -79,17 +77,14 @@ function notesPage(page: Node, notes: RulePrefabSpec['notes'], specials: Record<
     if (note.sprite) {
       specials[note.sprite] = picture(page, note.sprite, -VIEW.width / 2 + 50, y - ICON_SIZE / 2);
     }
-    const textNode = addNode(page, 'lab_note', { x: 40, y });
-    textNode.setContentSize(VIEW.width - 120, 0);
-    textNode.anchorY = 1;
-    const label = textNode.addComponent(Label);
-    label.fontSize = 26;
-    label.lineHeight = 38;
-    label.overflow = Overflow.RESIZE_HEIGHT;
-    label.horizontalAlign = HorizontalAlign.LEFT;
-    label.verticalAlign = VerticalAlign.TOP;
+    const label = addParagraph(
+      page,
+      'lab_note',
+      { x: 40, y, width: VIEW.width - 120 },
+      { fontSize: 26, lineHeight: 38 },
+    );
     label.string = note.text;
-    y -= Math.max(ICON_SIZE, textNode.height) + 30;
+    y -= Math.max(ICON_SIZE, label.node.height) + 30;
   }
 }
 

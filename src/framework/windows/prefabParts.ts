@@ -6,6 +6,7 @@
 import { Node } from '../../engine/core/Node';
 import type { Color } from '../../engine/math/Color';
 import { Label } from '../../engine/ui/Label';
+import { HorizontalAlign, Overflow, VerticalAlign } from '../../engine/ui/TextLayout';
 
 export interface Placement {
   readonly x?: number;
@@ -44,5 +45,35 @@ export function addLabelOfSize(
   label.lineHeight = label.fontSize + 8;
   if (opts.color) label.color = opts.color;
   label.string = text;
+  return label;
+}
+
+export interface ParagraphOptions {
+  readonly fontSize: number;
+  readonly lineHeight: number;
+  readonly color?: Color;
+}
+
+/**
+ * A left-aligned block of text hanging from its top edge at `at`: `at.width` wide, wrapping, its
+ * height following the text. The label keeps its box before anything else is set, because a label
+ * that follows its text (the default) shrinks its node to the text on every setting.
+ */
+export function addParagraph(
+  parent: Node,
+  name: string,
+  at: Placement & { readonly width: number },
+  opts: ParagraphOptions,
+): Label {
+  const n = addNode(parent, name, { x: at.x, y: at.y });
+  n.anchorY = 1;
+  const label = n.addComponent(Label);
+  label.overflow = Overflow.RESIZE_HEIGHT;
+  n.setContentSize(at.width, 0);
+  label.horizontalAlign = HorizontalAlign.LEFT;
+  label.verticalAlign = VerticalAlign.TOP;
+  if (opts.color) label.color = opts.color;
+  label.fontSize = opts.fontSize;
+  label.lineHeight = opts.lineHeight;
   return label;
 }

@@ -90,7 +90,8 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUi7Day', () => {
   let w: SlotUi7Day | null = null;
   const press: ButtonHandler = (e, name) => w?.btnEvent(e, name);
   const { root, panel } = dialogShell('SlotUi7Day', '七日登录', { width: 640, height: 1000 }, press);
-  addGoldBar(panel, press, { x: -150, y: 420 });
+  // Under the title and clear of it, above the first row of days.
+  addGoldBar(panel, press, { x: -150, y: 375 });
   const days = addNode(panel, 'days', { y: -20, width: 600, height: 820 });
   const items = Array.from({ length: 7 }, (_, i) => addDay(days, i, press));
   w = root.addComponent(SlotUi7Day);

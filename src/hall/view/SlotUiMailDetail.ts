@@ -8,8 +8,7 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import { Node } from '../../engine/core/Node';
 import { Prefab, PrefabRegistry } from '../../engine/core/Prefab';
 import { logger } from '../../engine/platform/Logger';
-import { Label } from '../../engine/ui/Label';
-import { HorizontalAlign, Overflow, VerticalAlign } from '../../engine/ui/TextLayout';
+import type { Label } from '../../engine/ui/Label';
 import AudioMgr from '../../framework/audio/AudioMgr';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
@@ -21,7 +20,7 @@ import { dialogShell } from './slotDialogParts';
 import { addList } from './slotListParts';
 import { SlotMailDetailListItem } from './SlotMailDetailListItem';
 import { SlotMailDetailListScroll } from './SlotMailDetailListScroll';
-import { addButton, addLabel, addNode, addSprite, type ButtonHandler } from './slotPrefabParts';
+import { addButton, addLabel, addParagraph, addSprite, type ButtonHandler } from './slotPrefabParts';
 
 const log = logger('SlotUiMailDetail');
 
@@ -108,15 +107,12 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiMailDetail', () => {
   const press: ButtonHandler = (e, name) => w?.btnEvent(e, name);
   const { root, panel } = dialogShell('SlotUiMailDetail', '', { width: 640, height: 800 }, press);
   const lab_title = addLabel(panel, 'lab_title', '', { y: 340 }, { fontSize: 34 });
-  const body = addNode(panel, 'lab_content', { y: 250 });
-  body.setContentSize(560, 0);
-  body.anchorY = 1;
-  const lab_content = body.addComponent(Label);
-  lab_content.fontSize = 26;
-  lab_content.lineHeight = 38;
-  lab_content.overflow = Overflow.RESIZE_HEIGHT;
-  lab_content.horizontalAlign = HorizontalAlign.LEFT;
-  lab_content.verticalAlign = VerticalAlign.TOP;
+  const lab_content = addParagraph(
+    panel,
+    'lab_content',
+    { y: 250, width: 560 },
+    { fontSize: 26, lineHeight: 38 },
+  );
   const sr_list = addList(
     panel,
     'sr_list',

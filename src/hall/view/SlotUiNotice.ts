@@ -7,9 +7,7 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import type { Node } from '../../engine/core/Node';
 import { PrefabRegistry } from '../../engine/core/Prefab';
 import { logger } from '../../engine/platform/Logger';
-import { Label } from '../../engine/ui/Label';
 import { ScrollView } from '../../engine/ui/ScrollView';
-import { HorizontalAlign, Overflow, VerticalAlign } from '../../engine/ui/TextLayout';
 import { Toggle } from '../../engine/ui/Toggle';
 import { ToggleContainer } from '../../engine/ui/ToggleContainer';
 import AudioMgr from '../../framework/audio/AudioMgr';
@@ -17,7 +15,7 @@ import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimTy
 import { UiAlert } from '../../framework/windows/UiAlert';
 import { SlotAudioConfig } from '../config/SlotAudioConfig';
 import { dialogShell } from './slotDialogParts';
-import { addLabel, addNode, addSprite, type ButtonHandler } from './slotPrefabParts';
+import { addLabel, addNode, addParagraph, addSprite, type ButtonHandler } from './slotPrefabParts';
 
 const log = logger('SlotUiNotice');
 
@@ -101,17 +99,9 @@ function noticeView(parent: Node, name: string, body: string): Node {
   const view = addNode(parent, name, { y: -80, width: 580, height: 620 });
   view.clipsChildren = true;
   const scroll = view.addComponent(ScrollView);
-  const text = addNode(view, 'lab_notice', { y: 310 });
-  text.setContentSize(580, 0);
-  text.anchorY = 1;
-  const label = text.addComponent(Label);
-  label.fontSize = 26;
-  label.lineHeight = 42;
-  label.overflow = Overflow.RESIZE_HEIGHT;
-  label.horizontalAlign = HorizontalAlign.LEFT;
-  label.verticalAlign = VerticalAlign.TOP;
+  const label = addParagraph(view, 'lab_notice', { y: 310, width: 580 }, { fontSize: 26, lineHeight: 42 });
   label.string = body;
-  scroll.content = text;
+  scroll.content = label.node;
   return view;
 }
 

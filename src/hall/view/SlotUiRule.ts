@@ -6,16 +6,15 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import type { Node } from '../../engine/core/Node';
 import { PrefabRegistry } from '../../engine/core/Prefab';
 import { logger } from '../../engine/platform/Logger';
-import { Label } from '../../engine/ui/Label';
+import type { Label } from '../../engine/ui/Label';
 import { ScrollView } from '../../engine/ui/ScrollView';
-import { HorizontalAlign, Overflow, VerticalAlign } from '../../engine/ui/TextLayout';
 import AudioMgr from '../../framework/audio/AudioMgr';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
 import { SlotAudioConfig } from '../config/SlotAudioConfig';
 import { slotRuleText } from '../config/SlotRuleConfig';
 import { dialogShell } from './slotDialogParts';
-import { addNode } from './slotPrefabParts';
+import { addNode, addParagraph } from './slotPrefabParts';
 
 const log = logger('SlotUiRule');
 
@@ -46,16 +45,8 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiRule', () => {
   const view: Node = addNode(panel, 'sv', { y: -40, width: 560, height: 640 });
   view.clipsChildren = true;
   const scroll = view.addComponent(ScrollView);
-  const text = addNode(view, 'lab_txt', { y: 320 });
-  text.setContentSize(560, 0);
-  text.anchorY = 1;
-  const label = text.addComponent(Label);
-  label.fontSize = 28;
-  label.lineHeight = 44;
-  label.overflow = Overflow.RESIZE_HEIGHT;
-  label.horizontalAlign = HorizontalAlign.LEFT;
-  label.verticalAlign = VerticalAlign.TOP;
-  scroll.content = text;
+  const label = addParagraph(view, 'lab_txt', { y: 320, width: 560 }, { fontSize: 28, lineHeight: 44 });
+  scroll.content = label.node;
   w = root.addComponent(SlotUiRule);
   w.lab_txt = label;
   w.nd_content = panel;

@@ -18,7 +18,12 @@ import {
   type Placement,
 } from '../../framework/windows/prefabParts';
 
-export { addNode, type ButtonHandler, type Placement } from '../../framework/windows/prefabParts';
+export {
+  addNode,
+  addParagraph,
+  type ButtonHandler,
+  type Placement,
+} from '../../framework/windows/prefabParts';
 
 export function addSprite(parent: Node, name: string, frame: string, at: Placement): Node {
   const n = addNode(parent, name, at);

@@ -35,10 +35,10 @@ export function buildTournamentWindow<W extends SlotTournamentWindow>(p: Tournam
   const cd = addNode(panel, 'lab_time', { y: 440, width: 300, height: 34 });
   cd.addComponent(Label).fontSize = 24;
   cd.addComponent(p.CountDown);
-  addButton(panel, 'btnNow', press, { x: 180, y: 390, width: 120, height: 50 }, '本期', {
+  addButton(panel, 'btnNow', press, { x: 140, y: 390, width: 120, height: 50 }, '本期', {
     frame: 'btn_yellow',
   });
-  addButton(panel, 'btnBefore', press, { x: 300, y: 390, width: 120, height: 50 }, '上期', {
+  addButton(panel, 'btnBefore', press, { x: 270, y: 390, width: 120, height: 50 }, '上期', {
     frame: 'btn_yellow',
   });
   const tabs = addNode(panel, 'tiers', { y: 250, width: 660, height: 200 });

@@ -1,0 +1,115 @@
+/**
+ * The hall windows' layouts, headless: what a window draws lies inside its panel, the parts that
+ * sit side by side do not cover each other, and text blocks wrap inside the width they are given.
+ */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../../src/engine/core/Node';
+import { instantiate, PrefabRegistry } from '../../../src/engine/core/Prefab';
+import { TestHarness } from '../../../src/engine/testing/TestHarness';
+import { Vec2 } from '../../../src/engine/math/Vec2';
+import { Label } from '../../../src/engine/ui/Label';
+import { TextMetrics } from '../../../src/engine/ui/TextMetrics';
+import '../../../src/hall/SlotBundle';
+
+interface Box {
+  readonly left: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly top: number;
+}
+
+/** The node's box in the prefab root's space (no rotation in these layouts). */
+function boxOf(n: Node): Box {
+  const b = n.localBox;
+  const a = n.convertToWorldSpaceAR(new Vec2(b.x, b.y));
+  const c = n.convertToWorldSpaceAR(new Vec2(b.x + b.width, b.y + b.height));
+  return {
+    left: Math.min(a.x, c.x),
+    right: Math.max(a.x, c.x),
+    bottom: Math.min(a.y, c.y),
+    top: Math.max(a.y, c.y),
+  };
+}
+
+const inside = (a: Box, b: Box) =>
+  a.left >= b.left && a.right <= b.right && a.bottom >= b.bottom && a.top <= b.top;
+const overlap = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.bottom < b.top && b.bottom < a.top;
+
+let h: TestHarness;
+const built: Node[] = [];
+beforeEach(() => {
+  h = new TestHarness({ storage: {} });
+});
+afterEach(() => {
+  for (const n of built.splice(0)) n.destroy();
+  h.dispose();
+});
+
+function build(name: string): Node {
+  const prefab = PrefabRegistry.get('Slot', `textures/prefab/${name}`);
+  if (!prefab) throw new Error(`no prefab ${name}`);
+  const root = instantiate(prefab);
+  built.push(root);
+  return root;
+}
+
+function part(root: Node, path: string): Node {
+  const n = root.getChildByPath(path);
+  if (!n) throw new Error(`no ${path} in ${root.name}`);
+  return n;
+}
+
+describe('hall window layouts', () => {
+  it.each([
+    ['SlotUi7Day', ['content/lab_title', 'content/nd_gold', 'content/btnBack']],
+    [
+      'SlotUiActivityCarnival',
+      ['content/btnNow', 'content/btnBefore', 'content/btnBack', 'content/lab_time'],
+    ],
+    ['SlotUiFight', ['content/btnNow', 'content/btnBefore', 'content/btnBack', 'content/lab_time']],
+  ])('%s keeps its head row inside the panel, each part clear of the others', (name, paths) => {
+    const root = build(name);
+    const panel = boxOf(part(root, 'content'));
+    const boxes = paths.map((p) => [p, boxOf(part(root, p))] as const);
+    for (const [p, b] of boxes) expect(inside(b, panel), `${p} inside the panel`).toBe(true);
+    for (const [p, a] of boxes)
+      for (const [q, b] of boxes) if (p < q) expect(overlap(a, b), `${p} and ${q}`).toBe(false);
+  });
+
+  it.each([
+    ['SlotUiMailDetail', 'content/lab_content', 560],
+    ['SlotUiRule', 'content/sv/lab_txt', 560],
+    ['SlotUiNotice', 'content/nd_sv1/lab_notice', 580],
+  ])('%s wraps %s from the left edge of a block %i wide', (name, path, width) => {
+    const root = build(name);
+    const text = part(root, path);
+    const label = text.getComponent(Label);
+    if (!label) throw new Error('no label');
+    label.string = '亲爱的玩家，感谢您一直以来的支持，这是一封很长的邮件正文，'.repeat(4);
+    expect(text.width).toBe(width);
+    expect(label.lines.length).toBeGreaterThan(1);
+    const box = boxOf(text);
+    const panel = boxOf(part(root, 'content'));
+    expect(box.left).toBeCloseTo(-width / 2);
+    expect(inside({ ...box, bottom: box.top - 1 }, panel)).toBe(true);
+  });
+
+  it('a room rule page wraps each note inside the scroll view, one note under the other', () => {
+    const root = build('SlotUiGame13Rule');
+    const view = boxOf(part(root, 'content/sv'));
+    const notes = part(root, 'content/sv/content/nd_page1').children.filter((n) => n.name === 'lab_note');
+    expect(notes.length).toBeGreaterThan(1);
+    let above = Infinity;
+    for (const n of notes) {
+      const box = boxOf(n);
+      expect(box.left).toBeGreaterThanOrEqual(view.left);
+      expect(box.right).toBeLessThanOrEqual(view.right);
+      const label = n.getComponent(Label);
+      for (const line of label?.lines ?? [])
+        expect(TextMetrics.measure(line, label?.drawnFontSize ?? 0)).toBeLessThanOrEqual(n.width);
+      expect(box.top).toBeLessThanOrEqual(above);
+      above = box.bottom;
+    }
+  });
+});
