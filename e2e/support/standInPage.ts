@@ -24,8 +24,8 @@ export const ALERT = 'Canvas/Ui/UiAlert';
 /** A phone-sized portrait page. */
 const VIEWPORT = { width: 390, height: 844 };
 
-/** Panel width of the hall's pop-ups, in page pixels once their opening animation has ended. */
-const PANEL_PX = (640 * VIEWPORT.width) / 750;
+/** Page pixels of one design unit. */
+export const PAGE_PX_PER_UNIT = VIEWPORT.width / 750;
 
 export interface StandInGamePage extends GamePage {
   /** Every console line, errors or not. */
@@ -34,11 +34,16 @@ export interface StandInGamePage extends GamePage {
   readonly pageErrors: string[];
 }
 
+export interface OpenOptions {
+  /** Entries of the page's local storage before the game starts: what an earlier visit left. */
+  readonly storage?: Readonly<Record<string, string>>;
+}
+
 export interface StandInSite {
   readonly standIn: StandIn;
   readonly browser: Browser;
-  /** Opens the page with its test hook on. */
-  open(): Promise<StandInGamePage>;
+  /** Opens the page with its test hook on, in a browser profile of its own. */
+  open(opts?: OpenOptions): Promise<StandInGamePage>;
   /** Closes the browser, the file server and the stand-in; a second call does nothing. */
   stop(): Promise<void>;
 }
@@ -83,8 +88,13 @@ export async function startStandInSite(page: string): Promise<StandInSite> {
     return {
       standIn,
       browser,
-      async open() {
+      async open(opts = {}) {
         const tab = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+        if (opts.storage) {
+          await tab.addInitScript((entries) => {
+            for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+          }, opts.storage);
+        }
         const errors: string[] = [];
         const consoleLines: string[] = [];
         const pageErrors: string[] = [];
@@ -128,8 +138,11 @@ export async function waitForNode(page: Page, path: string, shown = true): Promi
   );
 }
 
-/** Waits until a pop-up has opened fully, so its buttons stand where they will be pressed. */
-export async function waitForOpened(page: Page, path: string): Promise<void> {
+/**
+ * Waits until a pop-up has opened fully, so its buttons stand where they will be pressed: its panel
+ * (`panelWidth` design units wide, 640 for most) is drawn at full size.
+ */
+export async function waitForOpened(page: Page, path: string, panelWidth = 640): Promise<void> {
   await waitForNode(page, `${path}/content`);
   await page.waitForFunction(
     ([at, px]) => {
@@ -145,7 +158,7 @@ export async function waitForOpened(page: Page, path: string): Promise<void> {
       };
       return Math.abs((find(hook.tree()) ?? 0) - px) < 0.5;
     },
-    [`${path}/content`, PANEL_PX] as const,
+    [`${path}/content`, panelWidth * PAGE_PX_PER_UNIT] as const,
     { timeout: 10_000 },
   );
 }
