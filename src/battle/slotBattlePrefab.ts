@@ -14,7 +14,7 @@ import { Sprite, SpriteType } from '../engine/ui/Sprite';
 import { Label } from '../engine/ui/Label';
 import { SlotLabGold } from '../hall/SlotLabGold';
 import type { SlotTaskType } from '../hall/controller/SlotTaskController';
-import { SlotRedPoint, type SlotRedPointType } from '../hall/view/SlotRedPoint';
+import { addRedPoint, type SlotRedPointType } from '../hall/view/SlotRedPoint';
 import { addButton, addLabel, addNode, addSprite, type ButtonHandler } from '../hall/view/slotPrefabParts';
 import { buildSlotArea } from './SlotArea';
 import type { SlotBattleWindow } from './SlotBattleWindow';
@@ -162,13 +162,7 @@ export function buildBattleWindow(parts: BattleWindowParts): Node {
       frame: `icon_${name}`,
     });
     if (name === 'btn_task') {
-      const badge = addSprite(b.node, 'red_circular_tip', 'red_circular_tip', {
-        x: 34,
-        y: 34,
-        width: 24,
-        height: 24,
-      });
-      badge.addComponent(SlotRedPoint).redPointType = parts.redPointType;
+      addRedPoint(b.node, parts.redPointType, { node: 'red_circular_tip', frame: 'red_circular_tip' });
     }
   });
   win.nd_btns = btns;

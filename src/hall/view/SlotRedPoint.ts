@@ -116,17 +116,22 @@ const RED_POINT_SIZE = 26;
 
 /**
  * A dot of `type` inside the top-right corner of `entry`, hidden until its first check. It goes on
- * top of what the entry already holds.
+ * top of what the entry already holds. The node is "redPoint" and its picture "red_point" unless
+ * the layout names them.
  */
-export function addRedPoint(entry: Node, type: SlotRedPointType): SlotRedPoint {
-  const dot = new Node('redPoint');
+export function addRedPoint(
+  entry: Node,
+  type: SlotRedPointType,
+  names: { readonly node?: string; readonly frame?: string } = {},
+): SlotRedPoint {
+  const dot = new Node(names.node ?? 'redPoint');
   dot.setContentSize(RED_POINT_SIZE, RED_POINT_SIZE);
   dot.setPosition(
     entry.width * (1 - entry.anchorX) - RED_POINT_SIZE / 2,
     entry.height * (1 - entry.anchorY) - RED_POINT_SIZE / 2,
   );
   dot.addComponent(Sprite).spriteFrame = new SpriteFrame(
-    'red_point',
+    names.frame ?? 'red_point',
     RED_POINT_SIZE,
     RED_POINT_SIZE,
     RED_POINT_COLOR,

@@ -28,7 +28,7 @@ import { markClaimed } from '../controller/slotTaskEntries';
 import { dialogShell } from './slotDialogParts';
 import { addList, listViewOf } from './slotListParts';
 import { addLabel, addNode, addSprite, type ButtonHandler } from './slotPrefabParts';
-import { SlotRedPoint, SlotRedPointType } from './SlotRedPoint';
+import { addRedPoint, SlotRedPointType } from './SlotRedPoint';
 import { SlotTaskDailyWeekMonthTimeCountDown } from './SlotTaskDailyWeekMonthTimeCountDown';
 import { SlotTaskListItem } from './SlotTaskListItem';
 import { SlotTaskListScroll } from './SlotTaskListScroll';
@@ -156,8 +156,7 @@ function addTab(parent: Node, group: number, x: number, onPress: ButtonHandler):
   toggle.checkMark = mark;
   toggle.isChecked = false;
   toggle.clickEvents.push({ handler: onPress, customData: name });
-  const dot = addSprite(n, 'redPoint', 'red_point', { x: 88, y: 24, width: 24, height: 24 });
-  dot.addComponent(SlotRedPoint).redPointType = TAB_DOT[group] ?? SlotRedPointType.None;
+  addRedPoint(n, TAB_DOT[group] ?? SlotRedPointType.None);
   return toggle;
 }
 

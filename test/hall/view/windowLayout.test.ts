@@ -1,6 +1,7 @@
 /**
  * The hall windows' layouts, headless: what a window draws lies inside its panel, the parts that
- * sit side by side do not cover each other, and text blocks wrap inside the width they are given.
+ * sit side by side do not cover each other, text blocks wrap inside the width they are given, and
+ * red dots are red.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine/core/Node';
@@ -8,7 +9,9 @@ import { instantiate, PrefabRegistry } from '../../../src/engine/core/Prefab';
 import { TestHarness } from '../../../src/engine/testing/TestHarness';
 import { Vec2 } from '../../../src/engine/math/Vec2';
 import { Label } from '../../../src/engine/ui/Label';
+import { Sprite } from '../../../src/engine/ui/Sprite';
 import { TextMetrics } from '../../../src/engine/ui/TextMetrics';
+import { RED_POINT_COLOR, SlotRedPoint } from '../../../src/hall/view/SlotRedPoint';
 import '../../../src/hall/SlotBundle';
 
 interface Box {
@@ -112,4 +115,23 @@ describe('hall window layouts', () => {
       above = box.bottom;
     }
   });
+
+  it.each(['SlotUiHall', 'SlotUiTask', 'SlotUiGame11', 'SlotUiGame12', 'SlotUiGame13', 'SlotUiGame21'])(
+    '%s draws its red dots red, inside the corner of what they mark',
+    (name) => {
+      const dots: Node[] = [];
+      const walk = (n: Node) => {
+        if (n.getComponent(SlotRedPoint)) dots.push(n);
+        n.children.forEach(walk);
+      };
+      walk(build(name));
+      expect(dots.length).toBeGreaterThan(0);
+      for (const dot of dots) {
+        expect(dot.getComponent(Sprite)?.spriteFrame?.tint, dot.path).toEqual(RED_POINT_COLOR);
+        const owner = dot.parent;
+        if (!owner) throw new Error('a dot without an owner');
+        expect(inside(boxOf(dot), boxOf(owner)), dot.path).toBe(true);
+      }
+    },
+  );
 });
