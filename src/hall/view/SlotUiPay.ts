@@ -43,12 +43,24 @@ export class SlotUiPay extends UiAlert {
   ToggleZFB: Toggle | null = null;
   _shopId = '';
 
+  /**
+   * Takes the pack before the opening animation starts: the pay button answers during the
+   * animation, and a press then must buy this pack, never the one of an earlier opening.
+   */
+  override __show__(...args: unknown[]): void {
+    this.keepPack(args[0]);
+    super.__show__(...args);
+  }
+
   override on_show(shopId?: string | number): void {
-    if (shopId !== undefined) {
-      this._shopId = String(shopId);
-      this.updateUiByShopId(this._shopId);
-    }
+    this.keepPack(shopId);
     this.node.setSiblingIndex(SlotUiLayerConfig.UiPay);
+  }
+
+  private keepPack(shopId: unknown): void {
+    if (typeof shopId !== 'string' && typeof shopId !== 'number') return;
+    this._shopId = String(shopId);
+    this.updateUiByShopId(this._shopId);
   }
 
   override on_hide(): void {
@@ -85,8 +97,13 @@ export class SlotUiPay extends UiAlert {
   }
 
   private pay(): void {
-    if (!SlotPayController.acceptPayPress(getEngine().clock.wallNow())) return;
     const shopId = this._shopId;
+    if (!Shop_config.Shop_config.get(shopId)) {
+      // Only reachable when the window was shown without a pack: there is nothing to order.
+      log.warn(`btnPay: the window holds no pack (${JSON.stringify(shopId)}); nothing is ordered`);
+      return;
+    }
+    if (!SlotPayController.acceptPayPress(getEngine().clock.wallNow())) return;
     this.hide();
     if (SlotPayController.isLimitOrder(shopId)) {
       UiMgr.showToast(SlotResConfig.Toast, PAY_PENDING_TEXT);

@@ -5,6 +5,7 @@ import type { Node } from '../../../src/engine/core/Node';
 import { Label } from '../../../src/engine/ui/Label';
 import { Sprite } from '../../../src/engine/ui/Sprite';
 import { Toggle } from '../../../src/engine/ui/Toggle';
+import { Shop_config } from '../../../src/config/Shop_config';
 import UiMgr from '../../../src/framework/windows/UiMgr';
 import { SlotNetConfig } from '../../../src/hall/config/SlotNetConfig';
 import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
@@ -93,6 +94,38 @@ describe('the pay window', () => {
     expect(t.shows(SlotUiConfig.UiPay)).toBe(true);
     await t.settle(() => t.game('shop/CreateOrder').length >= 1, 'the order');
     expect(t.game('shop/CreateOrder').map((r) => (r.params as { shopId: string }).shopId)).toEqual(['50005']);
+  });
+
+  it('orders the pack it was opened for when Pay is pressed during the opening animation', async () => {
+    const pressMidOpening = async (shopId: number): Promise<void> => {
+      SlotHallController.doShopToBuy(shopId);
+      await t.until(() => t.shows(SlotUiConfig.UiPay), 'the pay window node');
+      t.h.advance(0.15);
+      const win = UiMgr.toLayerCnt(SlotUiConfig.UiPay);
+      expect(win?.is_show).toBe(false);
+      // What the player sees while it opens is the pack the press buys.
+      expect(text(payWindow(), 'content/lab_title')).toBe(Shop_config.Shop_config.get(shopId)?.name);
+      pressPay();
+      await closed();
+    };
+    // The first opening has no earlier pack; a later one must not fall back to the earlier pack.
+    await pressMidOpening(20001);
+    t.h.advance(2);
+    await pressMidOpening(50005);
+    await t.settle(() => t.game('shop/CreateOrder').length === 2, 'both orders');
+    expect(t.game('shop/CreateOrder').map((r) => (r.params as { shopId: string }).shopId)).toEqual([
+      '20001',
+      '50005',
+    ]);
+  });
+
+  it('orders nothing when shown without a pack', async () => {
+    UiMgr.show(SlotUiConfig.UiPay);
+    await t.until(() => UiMgr.toLayerCnt(SlotUiConfig.UiPay)?.is_show === true, 'the pay window');
+    pressPay();
+    t.h.advance(0.5);
+    await t.settle(() => t.logs.has('btnPay: the window holds no pack ("")'), 'the warning');
+    expect(t.game('shop/CreateOrder')).toEqual([]);
   });
 
   it.each([20001, 50005])('orders pack %d twice two seconds apart', async (id) => {
