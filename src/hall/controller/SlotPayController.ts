@@ -55,13 +55,16 @@ export class SlotPayController extends Singleton {
   /**
    * Whether an order of a beginner pack must be refused because one was attempted on this device
    * less than an hour ago. An accepted attempt is stamped now; a refusal leaves the stamp alone.
+   * A stamp in the future (the clock was moved back) does not refuse.
    */
   isLimitOrder(shopId: string | undefined, now = getEngine().clock.wallNow()): boolean {
     if (shopId === undefined || !GUARDED_IDS.has(shopId)) return false;
     const stamps = readStamps();
     const entry = stamps[shopId];
     const last = typeof entry === 'number' && entry > 0 ? entry : 0;
-    if (now - last < GUARD_MS) return true;
+    // A stamp later than now means the device clock was set back since: it counts as long past,
+    // or the offer would stay blocked until the device reaches that time again.
+    if (last <= now && now - last < GUARD_MS) return true;
     stamps[shopId] = now;
     Store.setItemByObj(SlotStoreConfig.shopId, stamps);
     return false;

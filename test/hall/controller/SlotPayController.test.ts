@@ -40,6 +40,17 @@ describe('the beginner-pack guard', () => {
     expect(SlotPayController.isLimitOrder('10003', NOON + 3_600_001)).toBe(true);
   });
 
+  it.each([
+    ['a minute ahead', NOON + 60_000],
+    ['a day ahead', NOON + 86_400_000],
+  ])('lets an order through when the stamp lies %s of the clock, which was set back', (_what, ahead) => {
+    Store.setItem(KEY, JSON.stringify({ '10002': ahead }));
+    expect(SlotPayController.isLimitOrder('10002', NOON)).toBe(false);
+    // The attempt restarts the hour from the clock as it reads now.
+    expect(stamps()).toEqual({ '10002': NOON });
+    expect(SlotPayController.isLimitOrder('10002', NOON + 1_000)).toBe(true);
+  });
+
   it('guards each pack on its own', () => {
     expect(SlotPayController.isLimitOrder('10001', NOON)).toBe(false);
     expect(SlotPayController.isLimitOrder('10002', NOON + 5)).toBe(false);
