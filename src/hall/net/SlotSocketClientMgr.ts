@@ -6,7 +6,8 @@
  * - `doSend` adds the login token, and each outcome arrives as it comes: an answer is stored where
  *   it belongs (`slotAnswerRoutes`) and then fired under its API path with the answer; a failure is
  *   logged and handled by `slotFailureRules`.
- * - Pushed messages whose names begin with "User" are applied, then fired by name without data.
+ * - Pushed messages whose names begin with "User" are applied, then fired by name without data;
+ *   one that names another player than the signed-in one is logged and dropped.
  * - A dropped connection shows the waiting overlay and retries every `connTime` on the engine
  *   clock; after 999 failed tries in a row the re-login prompt shows instead.
  *
@@ -68,6 +69,12 @@ export const MAX_RECONNECT_TRIES = 999;
 export const NEWS_TICKER_REPEAT_MS = 30_000;
 
 const gameSchema = rpcSchemaOf('game', serviceProto);
+
+/** The player a pushed message is about, for every kind that names one. */
+const pushedPlayers: { readonly [K in GameMsgName]?: (msg: GameMsgs[K]) => number | undefined } = {
+  UserCurrency: (m) => m.currencyInfo.playerId,
+  UserCompleteOrder: (m) => m.data.currency?.playerId,
+};
 const log = logger('SlotSocketClientMgr');
 
 function later(callback: () => void, delayMs: number, repeat = false): ClockTimer {
@@ -263,6 +270,13 @@ export class SlotSocketClientMgr extends Singleton {
 
   private onMessage(client: WsRpcClient<GameSchemaTypes>, name: GameMsgName, body: unknown): void {
     if (client !== this._client) return;
+    const about = (pushedPlayers[name] as ((msg: unknown) => number | undefined) | undefined)?.(body);
+    const me = SlotUserController.loginGameInfo?.baseInfo.playerId ?? SlotUserController.loginInfo?.playerId;
+    if (about !== undefined && about !== me) {
+      // Another player's balance or order must never land in this player's record or pop-up.
+      log.warn(`msg: ${name} is for player ${about}, not the signed-in player ${me ?? 'none'}; ignored`);
+      return;
+    }
     log.log(`msg: ${name} - 成功 `, body);
     // The client has checked the body against the schema record of `name`.
     const apply = this.pushes[name] as ((msg: unknown) => void) | undefined;

@@ -480,6 +480,35 @@ describe('pushed messages', () => {
     expect(t.sink.has(`msg: ${name} - 成功 `)).toBe(true);
   });
 
+  it.each<[string, (other: number) => unknown]>([
+    ['UserCurrency', (other) => ({ currencyInfo: currency({ playerId: other, gold: 5 }) })],
+    [
+      'UserCompleteOrder',
+      (other) => ({
+        data: {
+          success: true,
+          vipValue: 500,
+          currency: currency({ playerId: other, diamond: 9 }),
+          currencyUpdates: { diamond: 9 },
+        },
+      }),
+    ],
+  ])('%s for another player: logged, and neither applied nor fired', async (name, body) => {
+    const before = structuredClone(SlotUserController.loginGameInfo);
+    t.listen(name, 'UserElfLevel');
+    t.s.push(name, body(me() + 1));
+    // A message pushed after it shows it has been dealt with.
+    t.s.push('UserElfLevel', { elfLevel: 0 });
+    await t.until(() => t.events().includes('UserElfLevel'), 'the message after it');
+    expect(t.events()).toEqual(['UserElfLevel']);
+    expect(t.trail).toEqual(['event:UserElfLevel']);
+    expect(SlotUserController.loginGameInfo).toEqual(before);
+    expect(
+      t.sink.has(`msg: ${name} is for player ${me() + 1}, not the signed-in player ${me()}; ignored`),
+    ).toBe(true);
+    expect(t.sink.has(`msg: ${name} - 成功 `)).toBe(false);
+  });
+
   it('does not listen to Ping', async () => {
     t.listen('Ping', 'UserElfLevel');
     t.s.push('Ping', {});
