@@ -9,6 +9,7 @@
  * the balance.
  */
 import { getEngine } from '../../engine/core/Engine';
+import { checkServiceAddress } from '../../engine/net/ServiceAddress';
 import { logger } from '../../engine/platform/Logger';
 import UiMgr from '../../framework/windows/UiMgr';
 import type { GameApis } from '../../protocol/generated/game';
@@ -77,14 +78,21 @@ function storeEntry(room: AnyRoom, level: AnyRoom, answer: EntryAnswer): void {
   level.setActivityTaskList(answer.activityTaskList);
 }
 
-/** Only http(s) pages: the address comes off the network and goes to the system browser. */
-function isWebPage(address: string): boolean {
+export const PAY_PAGE_REFUSED_TEXT = '支付页面地址不安全，已拒绝打开';
+
+/**
+ * The payment page goes to the system browser and the player types payment details into it, so
+ * only an https: page opens; plain http: only on a loopback address, where the stand-in serves it.
+ */
+function openPaymentPage(address: string): void {
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
+    checkServiceAddress(address, 'http', 'shop/Alipay');
+  } catch (err) {
+    log.warn('shop/Alipay: payment page refused', err);
+    UiMgr.showToast(SlotResConfig.Toast, PAY_PAGE_REFUSED_TEXT);
+    return;
   }
+  getEngine().services.openURL(address);
 }
 
 const routes: Routes = {
@@ -133,9 +141,7 @@ const routes: Routes = {
   'shop/CompleteOrder': () => undefined,
   'shop/GetPurchaseRecords': (a, api) => owner('SlotShopController', api)?.initPurchaseRecords(a),
   'shop/Alipay': (a) => {
-    if (!a.success) return;
-    if (isWebPage(a.url)) getEngine().services.openURL(a.url);
-    else log.warn('shop/Alipay: the payment address is not a web page; not opened');
+    if (a.success) openPaymentPage(a.url);
   },
   'monthcard/GetMonthCard': (a, api) => owner('SlotMonthBigGiftController', api)?.initGetMonthCard(a),
   'monthcard/ClaimMonthCardReward': (a, api) => {

@@ -9,6 +9,7 @@ import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
 import SlotUserController from '../../../src/hall/controller/SlotUserController';
 import { registerSlotAnswerOwner } from '../../../src/hall/net/SlotAnswerOwners';
 import type { SlotGameApi, SlotRequest } from '../../../src/hall/net/SlotSocketClientMgr';
+import { PAY_PAGE_REFUSED_TEXT } from '../../../src/hall/net/slotAnswerRoutes';
 import { currency } from '../fixtures';
 import { Session } from './session';
 
@@ -214,17 +215,21 @@ describe('answer routing', () => {
     expect(t.trail.filter((e) => e.includes('CreateOrder') || e.includes('Pay'))).toEqual([]);
   });
 
-  it('opens a payment page in the system browser, and only a web page', async () => {
-    t.s.script(
-      'shop/Alipay',
-      { result: { success: true, url: 'http://127.0.0.1:8/pay?orderNo=A1' } },
-      { result: { success: true, url: 'javascript:alert(1)' } },
-    );
+  it.each<[string, string, boolean]>([
+    ['an https page', 'https://pay.example.com/gateway?orderNo=A1', true],
+    ['the stand-in page on 127.0.0.1', 'http://127.0.0.1:8/pay?orderNo=A1', true],
+    ['a page on localhost', 'http://localhost:8/pay', true],
+    ['a plain-http page off this machine', 'http://pay.example.com/gateway?orderNo=A1', false],
+    ['a plain-http page on a LAN address', 'http://192.168.1.5/pay', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a file', 'file:///etc/passwd', false],
+    ['no address at all', 'not a url', false],
+  ])('a payment answer with %s: opened %s', async (_what, url, opens) => {
+    t.s.script('shop/Alipay', { result: { success: true, url } });
     t.listen('shop/Alipay');
-    const alipay = { outTradeNo: 'A1', totalAmount: '1.00', subject: '礼包' };
-    await send('shop/Alipay', alipay);
-    await send('shop/Alipay', alipay, () => t.events().length === 2);
-    expect(t.h.services.openedUrls).toEqual(['http://127.0.0.1:8/pay?orderNo=A1']);
+    await send('shop/Alipay', { outTradeNo: 'A1', totalAmount: '1.00', subject: '礼包' });
+    expect(t.h.services.openedUrls).toEqual(opens ? [url] : []);
+    expect(t.toasts()).toEqual(opens ? [] : [PAY_PAGE_REFUSED_TEXT]);
   });
 
   it('still fires an answer whose store is not registered, and says so in the log', async () => {
