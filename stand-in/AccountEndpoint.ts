@@ -1,7 +1,7 @@
 /**
  * The account service's HTTP side: a JSON-RPC call POSTed to the service address, answered in
  * the body; a service error is HTTP 200 with `error`. Also answers the CORS preflight of pages on
- * loopback addresses, and shows the stand-in's payment page.
+ * loopback addresses, and serves the stand-in's payment page (GET /pay, and its form's POST /pay).
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,8 +10,10 @@ import { BadCode } from '../src/protocol/type/Type';
 import type { CallRunner, Outcome } from './CallRunner';
 import type { Control } from './Control';
 import { isAllowedOrigin } from './origins';
+import type { PaymentPage } from './PaymentPage';
 
 const MAX_BODY = 1 << 20;
+const PAGE_HEADERS = { 'content-type': 'text/html; charset=utf-8' } as const;
 
 export class AccountEndpoint<C> {
   private server: Server | null = null;
@@ -22,6 +24,7 @@ export class AccountEndpoint<C> {
     private readonly control: Control,
     private readonly now: () => number,
     private readonly context: () => C,
+    private readonly payPage: PaymentPage,
   ) {}
 
   /** Listens on `host`:`port` (0 for any free port) and gives the port taken. */
@@ -66,16 +69,27 @@ export class AccountEndpoint<C> {
       res.end();
       return;
     }
-    if (req.method === 'GET' && (req.url ?? '').startsWith('/pay')) {
+    const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    if (path === '/pay' && req.method === 'GET') {
       const orderNo = new URL(req.url ?? '/', 'http://stand-in').searchParams.get('orderNo') ?? '';
-      res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end(`支付页面（本地替身服务）：订单 ${orderNo}。这里不收款；测试支付由替身服务的控制接口完成。\n`);
+      res.writeHead(200, PAGE_HEADERS).end(this.payPage.show(orderNo));
       return;
     }
     if (req.method !== 'POST') {
       res.writeHead(405, { allow: 'POST' }).end();
       return;
     }
+    this.readBody(req, res, (body) => {
+      if (path !== '/pay') {
+        this.call(body, res);
+        return;
+      }
+      const { status, page } = this.payPage.submit(new URLSearchParams(body));
+      res.writeHead(status, PAGE_HEADERS).end(page);
+    });
+  }
+
+  private readBody(req: IncomingMessage, res: ServerResponse, then: (body: string) => void): void {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
@@ -89,7 +103,7 @@ export class AccountEndpoint<C> {
     });
     req.on('end', () => {
       if (size > MAX_BODY) return;
-      this.call(Buffer.concat(chunks).toString('utf8'), res);
+      then(Buffer.concat(chunks).toString('utf8'));
     });
   }
 

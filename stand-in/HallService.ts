@@ -1,8 +1,9 @@
 /**
  * The game service's logic for the hall calls: mail, leaderboards, shop and orders, month cards,
  * tasks, and the administration calls. Administration (`bot/*`, `mail/CreateMail`) is carried out
- * only for the configured administrator token, and `shop/CompleteOrder` only when test payment
- * is configured; a player's token alone is refused with `PermissionDenied`.
+ * only for the configured administrator token, and `shop/CompleteOrder` (test payment) only for
+ * the configured test-payment key, which stands for the payment provider: no player's token ever
+ * completes an order, not even the player's own, or any client could grant itself any pack.
  */
 import { Bot_config } from '../src/config/bot_config';
 import type { Task_config as TaskRow } from '../src/config/DataEntity';
@@ -38,8 +39,8 @@ const CHALLENGE_TIER: Readonly<Record<string, string>> = {
 export interface HallServiceOptions {
   /** The token the administration calls must carry; none means they are always refused. */
   readonly adminToken: string | undefined;
-  /** Whether `shop/CompleteOrder` may complete orders (test payment). */
-  readonly testPayment: boolean;
+  /** The token `shop/CompleteOrder` must carry (test payment); none means it is always refused. */
+  readonly testPaymentKey: string | undefined;
   readonly pushTo: (playerId: number, name: string, body: unknown) => void;
   /** Address of the stand-in's payment page. */
   readonly pageBase: () => string;
@@ -67,10 +68,72 @@ function mailGrants(rewards: readonly RewardEntry[]): { gold: number; diamond: n
   );
 }
 
+function orderInfo(o: Order) {
+  return {
+    id: o.id,
+    orderNo: o.orderNo,
+    shopId: o.shopId,
+    shopName: o.shopName,
+    price: o.price,
+    status: o.status,
+    createdAt: o.createdAt,
+    completedAt: o.completedAt,
+  };
+}
+
+/**
+ * Test payment of one order, for the holder of the test-payment key only: grants the pack once,
+ * records the purchase and pushes the completed order to the order's player. Used by
+ * `shop/CompleteOrder` and by the stand-in's payment page.
+ */
+export function testPayment(world: World, opts: Pick<HallServiceOptions, 'testPaymentKey' | 'pushTo'>) {
+  return (key: string, orderNo: string, price: number) => {
+    if (opts.testPaymentKey === undefined || key !== opts.testPaymentKey)
+      throw new ServiceFault(BadCode.PermissionDenied);
+    const o = world.orders.get(orderNo);
+    const p = o === undefined ? undefined : world.players.get(o.playerId);
+    if (!o || !p) throw new ServiceFault(BadCode.DataNotFound);
+    if (o.status !== 0) return { success: false, message: '订单已完成' };
+    if (price !== o.price) return { success: false, message: '金额不符' };
+    const row = Shop_config.Shop_config.get(o.shopId);
+    const grant = row ? currencyOf(row.rewards) : { gold: 0, diamond: 0 };
+    o.status = 1;
+    o.completedAt = world.now();
+    p.purchases.push({ shopId: o.shopId, shopName: o.shopName, stamp: o.completedAt });
+    p.base.vipValue += o.price;
+    p.base.dayRecharge = world.isToday(p.base.dayRechargeStamp) ? p.base.dayRecharge + o.price : o.price;
+    p.base.dayRechargeStamp = world.now();
+    world.grant(p, grant.gold, grant.diamond);
+    const id = Number(o.shopId);
+    if (id >= 40001 && id <= 40003) {
+      const start = world.now();
+      p.monthCards.set(id, {
+        monthCardId: id,
+        shopName: o.shopName,
+        startTime: start,
+        endTime: start + MONTH_CARD_DAYS * DAY_MS,
+        totalDays: MONTH_CARD_DAYS,
+        claimedDays: 0,
+        lastClaimTime: 0,
+      });
+    }
+    const res = {
+      success: true,
+      order: orderInfo(o),
+      vipValue: p.base.vipValue,
+      currency: p.currency,
+      currencyUpdates: currencyUpdates(grant.gold, grant.diamond),
+    };
+    opts.pushTo(p.base.playerId, 'UserCompleteOrder', { data: res });
+    return res;
+  };
+}
+
 export function hallHandlers(
   world: World,
   opts: HallServiceOptions,
 ): Record<string, Handler<GameConnection>> {
+  const completeOrder = testPayment(world, opts);
   const admin = (token: string): void => {
     if (opts.adminToken === undefined || token !== opts.adminToken)
       throw new ServiceFault(BadCode.PermissionDenied);
@@ -170,17 +233,6 @@ export function hallHandlers(
     if (!o || o.playerId !== p.base.playerId) throw new ServiceFault(BadCode.DataNotFound);
     return o;
   };
-
-  const orderInfo = (o: Order) => ({
-    id: o.id,
-    orderNo: o.orderNo,
-    shopId: o.shopId,
-    shopName: o.shopName,
-    price: o.price,
-    status: o.status,
-    createdAt: o.createdAt,
-    completedAt: o.completedAt,
-  });
 
   const botStats = (b: { playerId: number; initialGold: number }) => ({
     playerId: b.playerId,
@@ -336,44 +388,8 @@ export function hallHandlers(
       return { success: true, url: `${opts.pageBase()}/pay?orderNo=${encodeURIComponent(o.orderNo)}` };
     },
 
-    'shop/CompleteOrder': (req: { token: string; orderNo: string; price: number; payChannel: string }) => {
-      if (!opts.testPayment) throw new ServiceFault(BadCode.PermissionDenied);
-      const p = world.playerOf(req.token);
-      const o = order(p, req.orderNo);
-      if (o.status !== 0) return { success: false, message: '订单已完成' };
-      if (req.price !== o.price) return { success: false, message: '金额不符' };
-      const row = Shop_config.Shop_config.get(o.shopId);
-      const grant = row ? currencyOf(row.rewards) : { gold: 0, diamond: 0 };
-      o.status = 1;
-      o.completedAt = world.now();
-      p.purchases.push({ shopId: o.shopId, shopName: o.shopName, stamp: o.completedAt });
-      p.base.vipValue += o.price;
-      p.base.dayRecharge = world.isToday(p.base.dayRechargeStamp) ? p.base.dayRecharge + o.price : o.price;
-      p.base.dayRechargeStamp = world.now();
-      world.grant(p, grant.gold, grant.diamond);
-      const id = Number(o.shopId);
-      if (id >= 40001 && id <= 40003) {
-        const start = world.now();
-        p.monthCards.set(id, {
-          monthCardId: id,
-          shopName: o.shopName,
-          startTime: start,
-          endTime: start + MONTH_CARD_DAYS * DAY_MS,
-          totalDays: MONTH_CARD_DAYS,
-          claimedDays: 0,
-          lastClaimTime: 0,
-        });
-      }
-      const res = {
-        success: true,
-        order: orderInfo(o),
-        vipValue: p.base.vipValue,
-        currency: p.currency,
-        currencyUpdates: currencyUpdates(grant.gold, grant.diamond),
-      };
-      opts.pushTo(p.base.playerId, 'UserCompleteOrder', { data: res });
-      return res;
-    },
+    'shop/CompleteOrder': (req: { token: string; orderNo: string; price: number; payChannel: string }) =>
+      completeOrder(req.token, req.orderNo, req.price),
 
     'shop/GetPurchaseRecords': (req: { token: string }) => {
       const p = world.playerOf(req.token);

@@ -16,7 +16,8 @@ import { CallRunner } from './CallRunner';
 import { Control, type Received, type ReceivedFilter, type Scripted } from './Control';
 import { GameEndpoint, type GameConnection } from './GameEndpoint';
 import { gameHandlers } from './GameService';
-import { hallHandlers } from './HallService';
+import { hallHandlers, testPayment } from './HallService';
+import { PaymentPage } from './PaymentPage';
 import { World } from './World';
 
 export interface StandInOptions {
@@ -30,8 +31,12 @@ export interface StandInOptions {
   readonly now?: () => number;
   /** Token that the administration calls must carry; without it they are always refused. */
   readonly adminToken?: string;
-  /** Lets `shop/CompleteOrder` complete orders (test payment). Off by default. */
-  readonly testPayment?: boolean;
+  /**
+   * The key test payment must carry: the token of `shop/CompleteOrder`, or what is typed on the
+   * payment page. Without it test payment is always refused; a player's token never completes an
+   * order.
+   */
+  readonly testPaymentKey?: string;
 }
 
 export interface PushTarget {
@@ -66,16 +71,18 @@ export class StandIn {
       this.push(name, body, { playerId });
     };
 
+    const testPaymentKey = opts.testPaymentKey;
+    if (testPaymentKey !== undefined && testPaymentKey.trim() === '')
+      throw new Error('the test-payment key must not be empty');
     const accountLogic = accountHandlers(this.world, { pageBase });
     const gameLogic = {
       ...gameHandlers(this.world),
-      ...hallHandlers(this.world, {
-        adminToken: opts.adminToken,
-        testPayment: opts.testPayment ?? false,
-        pushTo,
-        pageBase,
-      }),
+      ...hallHandlers(this.world, { adminToken: opts.adminToken, testPaymentKey, pushTo, pageBase }),
     };
+    const payPage = new PaymentPage({
+      world: this.world,
+      pay: testPaymentKey === undefined ? undefined : testPayment(this.world, { testPaymentKey, pushTo }),
+    });
     const missing = [
       ...CallRunner.missingHandlers(accountProto, accountLogic),
       ...CallRunner.missingHandlers(gameProto, gameLogic),
@@ -93,6 +100,7 @@ export class StandIn {
       this.control,
       now,
       () => undefined,
+      payPage,
     );
     this.game = new GameEndpoint(
       new CallRunner<GameConnection>('game', this.gameSchema, gameLogic, this.control, this.problems),

@@ -16,7 +16,11 @@ export interface SlotNetSettings {
   /** The development pair picked by `onLine` "8". */
   readonly url_8: string;
   readonly wsUrl_8: string;
-  /** Test payment: the order flow completes orders itself. Off unless the build turns it on. */
+  /**
+   * Test payment: the order flow asks the service to complete each order instead of opening a
+   * payment page. The service decides; the stand-in never completes an order for a player's token.
+   * Off unless the build turns it on.
+   */
   readonly gmPay: boolean;
   /**
    * The game's web host, scheme and host (a port too, if any): the user agreement, the privacy
