@@ -40,7 +40,7 @@ import '../../src/hall/view/SlotUiHall';
 import '../../src/hall/view/SlotUiHead';
 import '../../src/hall/view/SlotUiWaiting';
 import type { Received } from '../../stand-in/Control';
-import type { StandIn } from '../../stand-in/StandIn';
+import type { StandIn, StandInOptions } from '../../stand-in/StandIn';
 import { accountClient, nextPhone, standIn } from '../stand-in/fixtures';
 import { vi } from 'vitest';
 
@@ -133,8 +133,8 @@ export class HallRig {
     Global.SceneId = SlotSceneConfig.Login;
   }
 
-  static async start(): Promise<HallRig> {
-    return new HallRig(await standIn());
+  static async start(opts: StandInOptions = {}): Promise<HallRig> {
+    return new HallRig(await standIn(opts));
   }
 
   private onToast([, text]: [string, string]): void {
