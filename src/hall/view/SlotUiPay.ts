@@ -79,7 +79,10 @@ export class SlotUiPay extends UiAlert {
   }
 
   override update(_dt: number): void {
-    if (!this.is_show) return;
+    if (this.is_show) this.keepChannel();
+  }
+
+  private keepChannel(): void {
     if (this.ToggleWX?.isChecked) SlotPayController._type = PAY_TYPE.WX;
     else if (this.ToggleZFB?.isChecked) SlotPayController._type = PAY_TYPE.ZFB;
   }
@@ -104,6 +107,8 @@ export class SlotUiPay extends UiAlert {
       return;
     }
     if (!SlotPayController.acceptPayPress(getEngine().clock.wallNow())) return;
+    // A press during the opening animation comes before any frame has copied the channel.
+    this.keepChannel();
     this.hide();
     if (SlotPayController.isLimitOrder(shopId)) {
       UiMgr.showToast(SlotResConfig.Toast, PAY_PENDING_TEXT);

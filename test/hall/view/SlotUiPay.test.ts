@@ -105,7 +105,10 @@ describe('the pay window', () => {
       expect(win?.is_show).toBe(false);
       // What the player sees while it opens is the pack the press buys.
       expect(text(payWindow(), 'content/lab_title')).toBe(Shop_config.Shop_config.get(shopId)?.name);
+      const paid = t.game('shop/Alipay').length;
       pressPay();
+      // Without a frame in between: the order answer finds the channel the window showed (Alipay).
+      await t.settle(() => t.game('shop/Alipay').length === paid + 1, 'the payment request');
       await closed();
     };
     // The first opening has no earlier pack; a later one must not fall back to the earlier pack.
