@@ -69,9 +69,16 @@ export class AccountEndpoint<C> {
       res.end();
       return;
     }
-    const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://stand-in');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const path = url.pathname;
     if (path === '/pay' && req.method === 'GET') {
-      const orderNo = new URL(req.url ?? '/', 'http://stand-in').searchParams.get('orderNo') ?? '';
+      const orderNo = url.searchParams.get('orderNo') ?? '';
       res.writeHead(200, PAGE_HEADERS).end(this.payPage.show(orderNo));
       return;
     }
