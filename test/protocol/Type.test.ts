@@ -66,6 +66,21 @@ describe('tumbling-game symbol tests', () => {
     ['01', false, false, false, true],
     ['abc', false, false, false, false],
     ['', false, false, false, false],
+    // Only plain decimal digits are symbol numbers.
+    ['0x0B', false, false, false, false],
+    ['0x01', false, false, false, false],
+    [' 12', false, false, false, false],
+    ['12 ', false, false, false, false],
+    ['1e4', false, false, false, false],
+    ['1e1', false, false, false, false],
+    ['+12', false, false, false, false],
+    ['-1', false, false, false, false],
+    ['12.0', false, false, false, false],
+    ['0b1011', false, false, false, false],
+    ['Infinity', false, false, false, false],
+    ['１２', false, false, false, false],
+    ['0', false, false, false, true],
+    ['012', false, false, true, false],
   ])('%j: wild %s, scatter %s, normal %s, special %s', (id, wild, scatter, normal, special) => {
     expect([
       SlotSymbol.isWild(id),

@@ -261,9 +261,10 @@ export const SlotSymbolID = Object.freeze({
 } as const);
 export type SlotSymbolID = (typeof SlotSymbolID)[keyof typeof SlotSymbolID];
 
-// A blank text is no number, although Number('') is 0.
+// Only plain decimal digits read as a symbol number: Number() would also take "0x0B", " 12", "1e4"
+// and read "" as 0.
 function symbolNumber(id: string): number {
-  return id.trim() === '' ? Number.NaN : Number(id);
+  return /^[0-9]+$/.test(id) ? Number(id) : Number.NaN;
 }
 
 /** Tests on a tumbling-game symbol id. A text that is no number is neither normal nor special. */
