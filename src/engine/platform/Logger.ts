@@ -4,6 +4,8 @@
  * they appear, and secret values the game has registered are masked inside any text. Errors are
  * logged as name, code, message and status.
  */
+import { UNREADABLE, redactor } from './Redactor';
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export interface LogRecord {
@@ -18,74 +20,7 @@ export interface LogSink {
   write(record: LogRecord): void;
 }
 
-export const MASK = '***';
-
-const SECRET_NAME =
-  /token|password|passwd|pwd|secret|sessionid|openid|unionid|idcard|idnumber|realname|phone|mobile|authorization|cookie|wechatloginauth/;
-// Result codes are numbers and stay readable; a code that is text is a login, SMS or auth code.
-const CODE_NAME = /code$/;
-
-function normalise(name: string): string {
-  return name.toLowerCase().replace(/[^a-z0-9]/g, '');
-}
-
-export function isSecretField(name: string, value: unknown): boolean {
-  const n = normalise(name);
-  if (SECRET_NAME.test(n)) return true;
-  return CODE_NAME.test(n) && typeof value === 'string';
-}
-
-class Redactor {
-  private readonly values = new Set<string>();
-
-  /** Masks this exact value inside every logged text from now on. */
-  addSecretValue(v: string | null | undefined): void {
-    if (typeof v !== 'string') return;
-    // Short ASCII values ("1", "ok") would mask ordinary text; a two-character Chinese name must
-    // still be masked.
-    const wide = [...v].some((ch) => ch.charCodeAt(0) > 0x7f);
-    if (v.length >= 4 || (wide && v.length >= 2)) this.values.add(v);
-  }
-
-  forget(): void {
-    this.values.clear();
-  }
-
-  text(s: string): string {
-    let out = s;
-    for (const v of this.values) if (out.includes(v)) out = out.split(v).join(MASK);
-    return out;
-  }
-
-  value(v: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
-    if (typeof v === 'string') return this.text(v);
-    if (v === null || typeof v !== 'object') return v;
-    if (seen.has(v)) return '[circular]';
-    if (depth > 8) return '[deep]';
-    seen.add(v);
-    if (v instanceof Error) {
-      const e = v as Error & { code?: unknown; status?: unknown };
-      const out: Record<string, unknown> = { name: e.name, message: this.text(e.message) };
-      if (e.code !== undefined) out.code = this.value(e.code, depth + 1, seen);
-      if (e.status !== undefined) out.status = e.status;
-      return out;
-    }
-    if (Array.isArray(v)) return v.map((x) => this.value(x, depth + 1, seen));
-    const entries: Iterable<[unknown, unknown]> = v instanceof Map ? v.entries() : Object.entries(v);
-    const out: Record<string, unknown> = {};
-    for (const [key, x] of entries) {
-      const k = String(key);
-      // An empty or absent secret field stays readable: it shows that nothing was there.
-      out[k] =
-        isSecretField(k, x) && x !== null && x !== undefined && x !== ''
-          ? MASK
-          : this.value(x, depth + 1, seen);
-    }
-    return out;
-  }
-}
-
-export const redactor = new Redactor();
+export { MASK, UNREADABLE, isSecretField, redactor } from './Redactor';
 
 export class ConsoleSink implements LogSink {
   write(r: LogRecord): void {
@@ -136,9 +71,21 @@ export const LogSinks = {
   },
 };
 
-function stringify(v: unknown): string {
+function isError(v: unknown): boolean {
+  try {
+    return v instanceof Error;
+  } catch {
+    return false;
+  }
+}
+
+/** The text of a redacted message; an error reads as "name: message". */
+function stringify(v: unknown, error: boolean): string {
   if (typeof v === 'string') return v;
-  if (v instanceof Error) return `${v.name}: ${v.message}`;
+  if (error && typeof v === 'object' && v !== null && 'message' in v) {
+    const e = v as { name?: unknown; message?: unknown };
+    return `${String(e.name)}: ${String(e.message)}`;
+  }
   try {
     return JSON.stringify(v) ?? String(v);
   } catch {
@@ -166,11 +113,24 @@ export class Logger {
     this.write('error', message, args);
   }
 
+  /** Never throws: a value that cannot be shown is logged as a placeholder, a failing sink is skipped. */
   private write(level: LogLevel, message: unknown, args: unknown[]): void {
-    const text = redactor.text(stringify(redactor.value(message)));
-    const line = this.module ? `[${this.module}] ${text}` : text;
-    const record: LogRecord = { level, module: this.module, line, args: args.map((a) => redactor.value(a)) };
-    for (const s of sinks) s.write(record);
+    let record: LogRecord;
+    try {
+      // Redacted values are plain data, so the text form cannot throw.
+      const text = stringify(redactor.value(message), isError(message));
+      const line = this.module ? `[${this.module}] ${text}` : text;
+      record = { level, module: this.module, line, args: args.map((a) => redactor.value(a)) };
+    } catch {
+      record = { level, module: this.module, line: `[${this.module}] ${UNREADABLE}`, args: [] };
+    }
+    for (const s of sinks) {
+      try {
+        s.write(record);
+      } catch {
+        // A sink that fails must not take the caller down with it.
+      }
+    }
   }
 }
 
