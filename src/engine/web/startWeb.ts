@@ -1,8 +1,8 @@
 /**
  * Boots the engine in a web page: browser services, Web Audio, canvas text measuring, pointer
  * input, the edit-box overlay and the renderer, a portrait canvas sized to the window, and the
- * frame loop on animation frames. With `?testHook=1` in the address the page also exposes
- * `window.__gameTest` for browser tests.
+ * frame loop on animation frames (a frame that throws is logged and the next one runs). With
+ * `?testHook=1` in the address the page also exposes `window.__gameTest` for browser tests.
  */
 import { Engine } from '../core/Engine';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../core/Scene';
@@ -11,6 +11,7 @@ import { systemWallClock } from '../time/Clock';
 import { TextMetrics } from '../ui/TextMetrics';
 import { CanvasRenderer } from './CanvasRenderer';
 import { EditBoxOverlay } from './EditBoxOverlay';
+import { FrameLoop, animationFrames } from './FrameLoop';
 import { cssFont, type Renderer } from './Renderer';
 import { makeTestHook } from './TestHook';
 import { WebAudioBackend } from './WebAudioBackend';
@@ -76,23 +77,18 @@ export function startWeb(options: WebBootOptions): WebApp {
 
   options.boot(engine);
 
-  let last: number | null = null;
-  let frame = 0;
-  const loop = (t: number) => {
-    const dt = last === null ? 0 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (t - last) / 1000));
-    last = t;
-    engine.tick(dt);
-    overlay.update();
-    renderer.render(engine.scene, engine.view);
-    frame = requestAnimationFrame(loop);
-  };
-  frame = requestAnimationFrame(loop);
+  const loop = new FrameLoop(
+    [(dt) => engine.tick(dt), () => overlay.update(), () => renderer.render(engine.scene, engine.view)],
+    animationFrames,
+    MAX_FRAME_SECONDS,
+  );
+  loop.start();
 
   return {
     engine,
     canvas,
     stop() {
-      cancelAnimationFrame(frame);
+      loop.stop();
       window.removeEventListener('resize', fit);
       document.removeEventListener('visibilitychange', onVisibility);
       input.dispose();
