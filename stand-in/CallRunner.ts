@@ -72,6 +72,7 @@ export class CallRunner<C> {
           scripted.error.message ?? badCodeToMsg(scripted.error.code),
         );
       if ('raw' in scripted) return { kind: 'frame', text: scripted.raw };
+      if ('rawFor' in scripted) return { kind: 'frame', text: scripted.rawFor(id) };
       if ('badResult' in scripted) return { kind: 'frame', text: encodeResult(id, scripted.badResult) };
       if ('httpStatus' in scripted) {
         if (this.service === 'game')

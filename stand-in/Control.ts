@@ -2,6 +2,7 @@
  * What a test tells the stand-in to do besides serving: the next answers of a call, delays,
  * refused connects, and the record of everything each connection sent, with times.
  */
+import type { RpcId } from '../src/engine/net/JsonRpc';
 
 /** One scripted answer, used once, in place of what the service logic would answer. */
 export type Scripted =
@@ -11,6 +12,8 @@ export type Scripted =
   | { readonly error: { readonly code: number; readonly message?: string } }
   /** Send these bytes as the answer, unchecked: for tests of how a client copes with garbage. */
   | { readonly raw: string }
+  /** Send the text this makes of the call's id as the answer, unchecked: garbage that names the call. */
+  | { readonly rawFor: (id: RpcId) => string }
   /** Answer with this record without checking it: for tests of how a client copes with a misfit. */
   | { readonly badResult: unknown }
   /** Account service only: answer with this HTTP status and body instead of JSON-RPC. */

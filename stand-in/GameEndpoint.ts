@@ -27,8 +27,9 @@ export class GameConnection {
     return this.ws.readyState === this.ws.OPEN;
   }
 
-  send(text: string): void {
-    if (this.isOpen) this.ws.send(text);
+  /** Sends a text frame, or a binary frame for bytes. */
+  send(data: string | Uint8Array): void {
+    if (this.isOpen) this.ws.send(data);
   }
 
   drop(): void {

@@ -217,7 +217,15 @@ export class StandIn {
     return this.sendPush(encodeNotification(name, body), to);
   }
 
-  private sendPush(text: string, to: PushTarget): number {
+  /**
+   * Sends any frame as it is (text, or bytes as a binary frame) to the game connections chosen,
+   * for tests of how a client copes with garbage; gives how many connections it went to.
+   */
+  sendRaw(data: string | Uint8Array, to: PushTarget = {}): number {
+    return this.sendPush(data, to);
+  }
+
+  private sendPush(text: string | Uint8Array, to: PushTarget): number {
     let sent = 0;
     for (const c of this.game.connections()) {
       if (to.connection !== undefined && c.id !== to.connection) continue;
