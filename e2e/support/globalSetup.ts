@@ -21,6 +21,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     main: resolve(root, 'index.html'),
     windows: resolve(root, 'e2e/pages/windows.html'),
     hall: resolve(root, 'e2e/pages/hall.html'),
+    frameFault: resolve(root, 'e2e/pages/frameFault.html'),
   };
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
   const server = await serveStatic(outDir);
