@@ -19,6 +19,11 @@ import { rpcSchemaOf } from '../../../src/protocol/rpcSchema';
 import { serviceRecordKeys } from '../../../src/protocol/schema/Descriptor';
 import { serviceProto } from '../../../src/protocol/serviceProto2';
 import { SchemaSampler } from '../../support/schemaSamples';
+
+/** The session's client seen with calls named by plain texts. */
+interface RpcClientLike {
+  call(api: string, req: unknown): Promise<unknown>;
+}
 import { Session } from './session';
 
 const FRAMES = 10_000;
@@ -27,9 +32,9 @@ const CALLS_PER_ROUND = 120;
 const PUSHES_PER_ROUND = 130;
 
 const schema = rpcSchemaOf('game', serviceProto);
-const apis = serviceProto.services
-  .filter((s) => s.type === 'api' && (Object.values(SCApi) as string[]).includes(s.name))
-  .map((s) => s.name as SlotGameApi);
+const apis = serviceProto.services.filter((s) => s.type === 'api').map((s) => s.name);
+/** The calls the session sends; the others (administration, the product list) go out on its client directly. */
+const sessionApis = new Set<string>(Object.values(SCApi));
 const msgs = serviceProto.services.filter((s) => s.type === 'msg').map((s) => s.name);
 const keysOf = (name: string) => {
   const s = serviceProto.services.find((x) => x.name === name);
@@ -230,11 +235,22 @@ it(
       if (!baseOf.has(key)) baseOf.set(key, sampler.record(key));
       return baseOf.get(key);
     };
-    const request = (api: SlotGameApi) => {
+    const request = (api: string) => {
       const req = { ...(base(keysOf(api).req) as Record<string, Json>) };
       delete req.token;
-      return req as SlotRequest<SlotGameApi>;
+      return req;
     };
+    // A call sent past the session ends in the client's own promise.
+    const direct = { refused: 0, taken: 0 };
+    const callDirect = (api: string, req: Record<string, Json>) => {
+      const client: RpcClientLike | undefined = t.mgr._client;
+      if (!client) throw new Error('no client');
+      client.call(api, { ...req, token: SlotUserController.loginInfo?.token }).then(
+        () => direct.taken++,
+        () => direct.refused++,
+      );
+    };
+    const ended = () => failedCalls() + direct.refused + direct.taken;
     const validPush = () => encodeNotification('UserNotice', { noticeType: 0 });
 
     t.listen(...apis, ...msgs);
@@ -255,7 +271,7 @@ it(
     let total = 0;
     const started = performance.now();
     while (total < FRAMES) {
-      const callsBefore = failedCalls();
+      const endedBefore = ended();
       let calls = 0;
       for (let i = 0; i < CALLS_PER_ROUND && total < FRAMES; i++, total++) {
         const api = apis[(sent.answers + i) % apis.length];
@@ -263,7 +279,8 @@ it(
         // The frame for a probe id says whether it could be taken in.
         expect(acceptable(frame(1), api), `${api}: ${frame(1).slice(0, 200)}`).toBe(false);
         t.s.script(api, { rawFor: frame });
-        t.mgr.doSend(api, request(api));
+        if (sessionApis.has(api)) t.mgr.doSend(api as SlotGameApi, request(api) as SlotRequest<SlotGameApi>);
+        else callDirect(api, request(api));
         answerKinds.add(api);
         calls++;
       }
@@ -289,15 +306,17 @@ it(
       markers++;
       await t.until(
         () =>
-          failedCalls() - callsBefore === calls &&
-          t.events().filter((e) => e === 'UserNotice').length >= markers,
+          ended() - endedBefore === calls && t.events().filter((e) => e === 'UserNotice').length >= markers,
         'the round to be handled',
       );
     }
     const seconds = (performance.now() - started) / 1000;
 
     const faults = t.sink.records.filter((x) => x.level === 'error').map((x) => x.line);
-    const taken = t.sink.records.filter((x) => x.line.includes(' - 成功 ') && !x.line.includes('UserNotice'));
+    const taken = t.sink.records
+      .filter((x) => x.line.includes(' - 成功 ') && !x.line.includes('UserNotice'))
+      .map((x) => x.line);
+    if (direct.taken > 0) taken.push(`${direct.taken} answers taken past the session`);
     const report = {
       frames: total,
       ...sent,
