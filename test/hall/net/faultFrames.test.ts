@@ -1,7 +1,7 @@
 /**
  * Fault run: the stand-in sends the signed-in client 10,000 server frames that are malformed or
- * break the game-service schema: every answer kind the client asks for and every pushed message
- * kind, each broken at one place of an otherwise well-formed record, plus seeded random frames
+ * break the game-service schema: every answer kind and every pushed message kind of the service,
+ * each broken at one place of an otherwise well-formed record, plus seeded random frames
  * (bytes, text, cut JSON, wrong envelopes, unknown names, huge and deeply nested bodies, prototype
  * keys). Each one must be refused without an uncaught exception and without touching the player
  * record, the rooms' state or any store, and without firing an answer's or message's event.
