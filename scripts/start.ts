@@ -1,5 +1,6 @@
 /**
- * `npm start`: runs the stand-in and the Vite dev server together. The stand-in's addresses and
+ * `npm start`: runs the stand-in and the Vite dev server together; the one page serves the hall
+ * game and, with `?game=fish`, the fish game. The stand-in's addresses and
  * the test-payment switch reach the client as its build-time settings (VITE_ variables), so the
  * page talks to this stand-in; the dev server listens on the loopback address only.
  *
@@ -29,4 +30,5 @@ process.once('SIGINT', stopVite);
 process.once('SIGTERM', stopVite);
 
 console.log(`stand-in: account service ${standIn.accountUrl}, game service ${standIn.gameUrl}`);
-console.log(`open http://${HOST}:${vite.config.server.port ?? devPort}/`);
+const page = `http://${HOST}:${vite.config.server.port ?? devPort}/`;
+console.log(`open ${page} (the hall game) or ${page}?game=fish (the fish game)`);
