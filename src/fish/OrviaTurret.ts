@@ -4,7 +4,8 @@
  * and acts (its attack circle hits) while a touch holds or automatic movement runs. Act start, act
  * end and moves go through the shared serial lock, in arrival order.
  *
- * Automatic movement runs on the engine clock, so it goes on while the game screen is hidden.
+ * Automatic movement runs on the engine clock, so it goes on while the game screen is hidden; it
+ * stops when the role's node is destroyed.
  */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
@@ -35,6 +36,7 @@ import OrviaUserController from './manager/OrviaUserController';
 import { OrviaAttackRadius, RoleAnimeState, type AttackRole } from './OrviaAttackRadius';
 import type { OrviaRoleHeadLoad } from './OrviaRoleHeadLoad';
 import { pressed } from './orviaPressLog';
+import { OwnedTimers } from './orviaTimers';
 
 export interface MovePoint {
   readonly x: number;
@@ -80,6 +82,7 @@ export class OrviaTurret extends Component implements AttackRole {
   game_waiting_lock: FunctionLock = FunctionLock.sharedLock();
   readonly animeInitState = RoleAnimeState.Move;
   private intervalId: TimerId | null = null;
+  private readonly timers = new OwnedTimers();
 
   get fireSpeed(): number {
     return this.turretSetCfg?.FireSpeed ?? 0;
@@ -288,7 +291,7 @@ export class OrviaTurret extends Component implements AttackRole {
     const axis = (): number => (random.next() > 0.5 ? speed : -(random.next() + 0.3) * speed);
     this.autoMoveNormal = { x: axis(), y: axis() };
     this.autoFireStop();
-    this.intervalId = getEngine().clock.setInterval(() => {
+    this.intervalId = this.timers.every(() => {
       const weapon = this.weapon;
       if (!weapon?.isValid) return;
       const step = this.autoMoveNormal;
@@ -297,7 +300,7 @@ export class OrviaTurret extends Component implements AttackRole {
   }
 
   autoFireStop(): void {
-    getEngine().clock.clear(this.intervalId);
+    this.timers.clear(this.intervalId);
     this.intervalId = null;
   }
 
@@ -356,7 +359,7 @@ export class OrviaTurret extends Component implements AttackRole {
   }
 
   sendMovePos(): void {
-    getEngine().clock.setTimeout(() => {
+    this.timers.later(() => {
       const weapon = this.weapon;
       if (!weapon?.isValid) return;
       EventMgr.fire(OrviaEventConfig.MSG_ACT_MOVE, [{ x: truncate6(weapon.x), y: truncate6(weapon.y) }]);
@@ -385,6 +388,8 @@ export class OrviaTurret extends Component implements AttackRole {
   }
 
   protected override onDestroy(): void {
+    this.timers.clearAll();
+    this.intervalId = null;
     this.offTouches();
     EventMgr.remove(OrviaEventConfig.MSG_ACT_START, this.onActStart, this);
     EventMgr.remove(OrviaEventConfig.MSG_ACT_END, this.onActEnd, this);
