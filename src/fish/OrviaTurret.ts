@@ -327,7 +327,15 @@ export class OrviaTurret extends Component implements AttackRole {
     if (this.weapon) Tween.stopAllByTarget(this.weapon);
   };
 
-  readonly onTouchEnd = (event: TouchEvent): void => {
+  readonly onTouchEnd = (event: TouchEvent): void => this.endTouchAct(event);
+
+  /**
+   * A cancelled touch (the system took the finger away) ends the act as a lifted finger does;
+   * otherwise the circle would go on hitting with no finger on the screen.
+   */
+  readonly onTouchCancel = (event: TouchEvent): void => this.endTouchAct(event);
+
+  private endTouchAct(event: TouchEvent): void {
     if (event.phase !== 'at-target' || this.enableAutoFire) return;
     if (!this.weapon?.activeInHierarchy) return;
     this.game_waiting_lock.runLocked(() => {
@@ -335,10 +343,7 @@ export class OrviaTurret extends Component implements AttackRole {
       this._AttackRadius?.setState(false);
       EventMgr.fire(OrviaEventConfig.RoleActEnd);
     });
-  };
-
-  /** A cancelled touch leaves the act on until a later touch ends or automatic movement stops. */
-  readonly onTouchCancel = (_event: TouchEvent): void => {};
+  }
 
   onActStart(): void {
     if (!this.isSelf) return;
@@ -410,9 +415,9 @@ export class OrviaTurret extends Component implements AttackRole {
 registerClass('OrviaTurret', OrviaTurret);
 
 /**
- * The touch's place in screen pixels, as the role moves by pixel differences. The y axis is
- * counted upward, as on the field, so the role follows the finger rather than mirroring it.
+ * The touch's place in design units, the role's own, with the y axis counted upward as on the
+ * field: on a scaled screen the role moves as far as the finger, and stays under it.
  */
 function touchPoint(event: TouchEvent): Vec2 {
-  return new Vec2(event.screenLocation.x, -event.screenLocation.y);
+  return new Vec2(event.location.x, event.location.y);
 }

@@ -83,7 +83,10 @@ describe('dragging the role', () => {
     expect(anim?.scaleX).toBeCloseTo(0.35);
   });
 
-  it('acts from touch start to touch end; a cancel leaves it acting', () => {
+  it.each([
+    ['lifts', 'touchEnd'],
+    ['is cancelled', 'touchCancel'],
+  ] as const)('acts from touch start until the touch %s', (_case, how) => {
     start();
     const heard: string[] = [];
     EventMgr.add(OrviaEventConfig.RoleActStart, () => heard.push('start'));
@@ -91,12 +94,23 @@ describe('dragging the role', () => {
     const input = rig.h.engine.input;
     input.touchStart(1, FIELD.x, FIELD.y);
     expect(rig.role().isActState).toBe(true);
-    input.touchCancel(1, FIELD.x, FIELD.y);
-    expect(rig.role().isActState).toBe(true);
-    input.touchStart(2, FIELD.x, FIELD.y);
-    input.touchEnd(2, FIELD.x, FIELD.y);
+    expect(rig.role()._AttackRadius?.isActState).toBe(true);
+    input[how](1, FIELD.x, FIELD.y);
     expect(rig.role().isActState).toBe(false);
-    expect(heard).toEqual(['start', 'start', 'end']);
+    expect(rig.role()._AttackRadius?.isActState).toBe(false);
+    expect(heard).toEqual(['start', 'end']);
+  });
+
+  it('moves as far as the finger on a scaled screen, in design units', () => {
+    rig = gameRig({ screen: { width: 375, height: 667 } });
+    rig.enter(6);
+    const input = rig.h.engine.input;
+    // Half-size screen: 40 pixels are 80 design units.
+    input.touchStart(1, 187, 300);
+    for (let i = 1; i <= 4; i++) input.touchMove(1, 187 + 10 * i, 300 - 5 * i);
+    input.touchEnd(1, 227, 280);
+    rig.h.frame(16);
+    expect(rig.weapon().position).toMatchObject({ x: 80, y: 40 });
   });
 
   it('ignores a touch that lands on a button of the screen', () => {
