@@ -2,7 +2,7 @@
  * Boots the engine in a web page: browser services, Web Audio, canvas text measuring, pointer
  * input, the edit-box overlay and the renderer, a portrait canvas sized to the window, and the
  * frame loop on animation frames. With `?testHook=1` in the address the page also exposes
- * `window.__gameTest` for browser tests.
+ * `window.__gameTest` for browser tests, with the frame loop's timings.
  */
 import { Engine } from '../core/Engine';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../core/Scene';
@@ -12,7 +12,7 @@ import { TextMetrics } from '../ui/TextMetrics';
 import { CanvasRenderer } from './CanvasRenderer';
 import { EditBoxOverlay } from './EditBoxOverlay';
 import { cssFont, type Renderer } from './Renderer';
-import { makeTestHook } from './TestHook';
+import { FrameLog, makeTestHook } from './TestHook';
 import { WebAudioBackend } from './WebAudioBackend';
 import { WebInput } from './WebInput';
 import { WebServices } from './WebServices';
@@ -70,8 +70,9 @@ export function startWeb(options: WebBootOptions): WebApp {
   const onVisibility = () => (document.hidden ? engine.hide() : engine.show());
   document.addEventListener('visibilitychange', onVisibility);
 
-  if (services.query('testHook') === '1') {
-    (window as unknown as Record<string, unknown>).__gameTest = makeTestHook(engine, canvas);
+  const frameLog = services.query('testHook') === '1' ? new FrameLog() : null;
+  if (frameLog) {
+    (window as unknown as Record<string, unknown>).__gameTest = makeTestHook(engine, canvas, frameLog);
   }
 
   options.boot(engine);
@@ -80,10 +81,13 @@ export function startWeb(options: WebBootOptions): WebApp {
   let frame = 0;
   const loop = (t: number) => {
     const dt = last === null ? 0 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (t - last) / 1000));
+    const gap = last === null ? 0 : t - last;
     last = t;
+    const began = frameLog ? performance.now() : 0;
     engine.tick(dt);
     overlay.update();
     renderer.render(engine.scene, engine.view);
+    frameLog?.record(performance.now() - began, gap);
     frame = requestAnimationFrame(loop);
   };
   frame = requestAnimationFrame(loop);
