@@ -47,7 +47,7 @@ const hitMarks = (t: HookNode): number => findNode(t, EFFECTS)?.children.length 
  * rises between looks are summed).
  */
 async function chaseFish(page: Page, minMs: number, maxMs = 12_000): Promise<number> {
-  let at = centre(findNode(await tree(page), ROLE) ?? (await tree(page)));
+  let at = await roleCentre(page);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   let marks = 0;
@@ -94,6 +94,12 @@ async function openCounting(query: string): Promise<{ page: Page; scripts: strin
   return { page, scripts, errors };
 }
 
+async function roleCentre(page: Page): Promise<{ x: number; y: number }> {
+  const role = findNode(await tree(page), ROLE);
+  if (!role) throw new Error('no role');
+  return centre(role);
+}
+
 async function pondSize(page: Page): Promise<number> {
   return findNode(await tree(page), POND)?.children.length ?? 0;
 }
@@ -110,6 +116,16 @@ describe('the fish game in the browser', () => {
     await waitForNode(page, ROLE);
     // Room 1 opens with one fish per kind of its list.
     expect(await pondSize(page)).toBe(7);
+
+    // The page is scaled (750 units over 390 pixels), and the role stays under the finger.
+    const from = await roleCentre(page);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 40, from.y - 30, { steps: 8 });
+    await page.mouse.up();
+    const to = await roleCentre(page);
+    expect(Math.abs(to.x - (from.x + 40))).toBeLessThan(1.5);
+    expect(Math.abs(to.y - (from.y - 30))).toBeLessThan(1.5);
 
     expect(await chaseFish(page, 4000)).toBeGreaterThan(0);
     await screenshot(page, 'fish-pond.png');
