@@ -1,6 +1,5 @@
 /**
- * `npm start`: runs the stand-in and the Vite dev server together; the one page serves the hall
- * game and, with `?game=fish`, the fish game. The stand-in's addresses and
+ * `npm start`: runs the stand-in and the Vite dev server together. The stand-in's addresses and
  * the test-payment switch reach the client as its build-time settings (VITE_ variables), so the
  * page talks to this stand-in; the dev server listens on the loopback address only.
  *
