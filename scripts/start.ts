@@ -29,5 +29,5 @@ process.once('SIGINT', stopVite);
 process.once('SIGTERM', stopVite);
 
 console.log(`stand-in: account service ${standIn.accountUrl}, game service ${standIn.gameUrl}`);
-const page = `http://${HOST}:${vite.config.server.port ?? devPort}/`;
-console.log(`open ${page} (the hall game) or ${page}?game=fish (the fish game)`);
+console.log(`open http://${HOST}:${vite.config.server.port ?? devPort}/`);
+console.log(`the fish game: http://${HOST}:${vite.config.server.port ?? devPort}/?game=fish`);
