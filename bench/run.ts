@@ -4,6 +4,7 @@
  * named ones.
  */
 import * as crowd from './crowd';
+import * as fishPond from './fishPond';
 import * as physics from './physics';
 import * as protocol from './protocol';
 
@@ -12,7 +13,7 @@ interface BenchModule {
   run(): void | Promise<void>;
 }
 
-const benches: readonly BenchModule[] = [crowd, physics, protocol];
+const benches: readonly BenchModule[] = [crowd, physics, protocol, fishPond];
 
 const wanted = process.argv.slice(2);
 const unknown = wanted.filter((n) => !benches.some((b) => b.name === n));

@@ -36,3 +36,4 @@ console.log(`stand-in: account service ${standIn.accountUrl}, game service ${sta
 if (opts.testPaymentKey !== undefined)
   console.log('test payment: pay with Alipay and type STANDIN_TEST_PAYMENT_KEY on the payment page');
 console.log(`open http://${HOST}:${vite.config.server.port ?? devPort}/`);
+console.log(`the fish game: http://${HOST}:${vite.config.server.port ?? devPort}/?game=fish`);

@@ -6,14 +6,15 @@
  * attacking.
  *
  * The tick and the delayed steps of a hit run on the engine clock, not on the component's
- * schedule: they go on while the game screen is hidden, as do the role's other timers.
+ * schedule: they go on while the game screen is hidden, as do the role's other timers. All of them
+ * stop when the circle's node is destroyed.
  */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
-import { getEngine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/math/Vec2';
 import type { TimerId } from '../engine/time/Clock';
+import { OwnedTimers } from './orviaTimers';
 import { CircleCollider } from '../engine/physics/CircleCollider';
 import type { Collider } from '../engine/physics/Collider';
 import { ContactType, type Contact } from '../engine/physics/Contact';
@@ -65,6 +66,7 @@ export class OrviaAttackRadius extends Component {
   checkInterval = 0;
   bulletId = 0;
   private intervalId: TimerId | null = null;
+  private readonly timers = new OwnedTimers();
 
   /** The role node's live position. */
   get weaponPos(): { x: number; y: number } | null {
@@ -79,10 +81,9 @@ export class OrviaAttackRadius extends Component {
       collider.group = CONFIG.BULLET_GROUP;
       collider.apply();
     }
-    const clock = getEngine().clock;
     // One circle runs one tick, however often the role starts.
-    clock.clear(this.intervalId);
-    this.intervalId = clock.setInterval(() => this.attackTick(), role.fireSpeed);
+    this.timers.clear(this.intervalId);
+    this.intervalId = this.timers.every(() => this.attackTick(), role.fireSpeed);
     if (collider) {
       collider.off(ContactType.POST_SOLVE, this.onPostSolve, this);
       collider.on(ContactType.POST_SOLVE, this.onPostSolve, this);
@@ -143,21 +144,20 @@ export class OrviaAttackRadius extends Component {
     this.fishArr = [];
     const player = OrviaDataMgr.getPlayerInfo(role.index);
     if (OrviaDataMgr.isSelfPlayer(player.playerId)) this.bulletId++;
-    const clock = getEngine().clock;
     const period = role.fireSpeed;
     batch.forEach((fish, k) => {
       const stagger = (k % STAGGER_GROUP) * STAGGER_MS;
       // The fish id is taken now: by the release the fish object may carry another fish.
       const fishId = fish.fishId;
       fish.actHit();
-      clock.setTimeout(
+      this.timers.later(
         () => {
           fish.backHit();
           this.showEffect(fish);
         },
         2 * period + stagger,
       );
-      clock.setTimeout(() => this.fishMap.delete(fishId), 4 * period + stagger);
+      this.timers.later(() => this.fishMap.delete(fishId), 4 * period + stagger);
     });
   }
 
@@ -200,7 +200,7 @@ export class OrviaAttackRadius extends Component {
   }
 
   protected override onDestroy(): void {
-    getEngine().clock.clear(this.intervalId);
+    this.timers.clearAll();
     this.intervalId = null;
   }
 }

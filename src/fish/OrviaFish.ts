@@ -9,6 +9,7 @@
  * `init` and reset starts a new generation, and a late callback of an older one does nothing.
  */
 import type { Label, Node, RichText } from '../engine';
+import type { Clock, TimerId } from '../engine/time/Clock';
 import {
   AnimationCacheMode,
   BoxCollider,
@@ -38,9 +39,21 @@ import './config/OrviaCollision';
 import OrviaDataMgr from './manager/OrviaDataMgr';
 import OrviaRouteMgr from './manager/OrviaRouteMgr';
 import type { OrviaBaseRoute } from './route/OrviaBaseRoute';
+import { OwnedTimers } from './orviaTimers';
 import { OrviaUtil, type Vec2Like } from './route/OrviaUtil';
 
 const log = logger('OrviaFish');
+
+/**
+ * Replacement requests on their way, by engine clock. The game screen's supply loops count them
+ * with the fish in the pond, so a pond whose fish are about to be replaced is not filled twice.
+ */
+const requestsDue = new WeakMap<Clock, Set<TimerId>>();
+
+/** How many removed fish have asked for a replacement that has not come yet. */
+export function fishRequestsDue(): number {
+  return requestsDue.get(getEngine().clock)?.size ?? 0;
+}
 
 export enum FishState {
   idle = 0,
@@ -137,6 +150,9 @@ export class OrviaFish extends Component {
   rtChat: RichText | null = null;
   shadowEnable = false;
 
+  /** The fish's replacement requests; they end with the node. */
+  private readonly timers = new OwnedTimers();
+
   fishId = -1;
   state: FishState = FishState.idle;
   route: OrviaBaseRoute | null = null;
@@ -159,11 +175,17 @@ export class OrviaFish extends Component {
   #generation = 0;
   #blink: Tween<Node> | null = null;
   #parked = false;
+  /** The count of requests on their way that this fish's requests are in. */
+  #requestsIn: Set<TimerId> | null = null;
 
   protected override onLoad(): void {
     if (this.#parked) return;
     this.#parked = true;
     if (this.fishId === -1 && this.state === FishState.idle) this.node.setPosition(NEW_PARK.x, NEW_PARK.y);
+  }
+
+  protected override onDestroy(): void {
+    for (const id of this.timers.clearAll()) this.#requestsIn?.delete(id);
   }
 
   private get body(): Skeleton | null {
@@ -607,7 +629,18 @@ export class OrviaFish extends Component {
     this.unuse();
     const engine = getEngine();
     const ms = 1000 * engine.services.random.int(1, 4);
-    engine.clock.setTimeout(() => EventMgr.fire(EventConfig.MSG_TEST_FISH_ID), ms);
+    let due = requestsDue.get(engine.clock);
+    if (!due) {
+      due = new Set();
+      requestsDue.set(engine.clock, due);
+    }
+    const waiting = due;
+    this.#requestsIn = due;
+    const id = this.timers.later(() => {
+      waiting.delete(id);
+      EventMgr.fire(EventConfig.MSG_TEST_FISH_ID);
+    }, ms);
+    waiting.add(id);
   }
 
   /** Back to the pooled state. */

@@ -4,7 +4,8 @@
  * and acts (its attack circle hits) while a touch holds or automatic movement runs. Act start, act
  * end and moves go through the shared serial lock, in arrival order.
  *
- * Automatic movement runs on the engine clock, so it goes on while the game screen is hidden.
+ * Automatic movement runs on the engine clock, so it goes on while the game screen is hidden; it
+ * stops when the role's node is destroyed.
  */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
@@ -35,6 +36,7 @@ import OrviaUserController from './manager/OrviaUserController';
 import { OrviaAttackRadius, RoleAnimeState, type AttackRole } from './OrviaAttackRadius';
 import type { OrviaRoleHeadLoad } from './OrviaRoleHeadLoad';
 import { pressed } from './orviaPressLog';
+import { OwnedTimers } from './orviaTimers';
 
 export interface MovePoint {
   readonly x: number;
@@ -80,6 +82,7 @@ export class OrviaTurret extends Component implements AttackRole {
   game_waiting_lock: FunctionLock = FunctionLock.sharedLock();
   readonly animeInitState = RoleAnimeState.Move;
   private intervalId: TimerId | null = null;
+  private readonly timers = new OwnedTimers();
 
   get fireSpeed(): number {
     return this.turretSetCfg?.FireSpeed ?? 0;
@@ -288,7 +291,7 @@ export class OrviaTurret extends Component implements AttackRole {
     const axis = (): number => (random.next() > 0.5 ? speed : -(random.next() + 0.3) * speed);
     this.autoMoveNormal = { x: axis(), y: axis() };
     this.autoFireStop();
-    this.intervalId = getEngine().clock.setInterval(() => {
+    this.intervalId = this.timers.every(() => {
       const weapon = this.weapon;
       if (!weapon?.isValid) return;
       const step = this.autoMoveNormal;
@@ -297,7 +300,7 @@ export class OrviaTurret extends Component implements AttackRole {
   }
 
   autoFireStop(): void {
-    getEngine().clock.clear(this.intervalId);
+    this.timers.clear(this.intervalId);
     this.intervalId = null;
   }
 
@@ -324,7 +327,15 @@ export class OrviaTurret extends Component implements AttackRole {
     if (this.weapon) Tween.stopAllByTarget(this.weapon);
   };
 
-  readonly onTouchEnd = (event: TouchEvent): void => {
+  readonly onTouchEnd = (event: TouchEvent): void => this.endTouchAct(event);
+
+  /**
+   * A cancelled touch (the system took the finger away) ends the act as a lifted finger does;
+   * otherwise the circle would go on hitting with no finger on the screen.
+   */
+  readonly onTouchCancel = (event: TouchEvent): void => this.endTouchAct(event);
+
+  private endTouchAct(event: TouchEvent): void {
     if (event.phase !== 'at-target' || this.enableAutoFire) return;
     if (!this.weapon?.activeInHierarchy) return;
     this.game_waiting_lock.runLocked(() => {
@@ -332,10 +343,7 @@ export class OrviaTurret extends Component implements AttackRole {
       this._AttackRadius?.setState(false);
       EventMgr.fire(OrviaEventConfig.RoleActEnd);
     });
-  };
-
-  /** A cancelled touch leaves the act on until a later touch ends or automatic movement stops. */
-  readonly onTouchCancel = (_event: TouchEvent): void => {};
+  }
 
   onActStart(): void {
     if (!this.isSelf) return;
@@ -356,7 +364,7 @@ export class OrviaTurret extends Component implements AttackRole {
   }
 
   sendMovePos(): void {
-    getEngine().clock.setTimeout(() => {
+    this.timers.later(() => {
       const weapon = this.weapon;
       if (!weapon?.isValid) return;
       EventMgr.fire(OrviaEventConfig.MSG_ACT_MOVE, [{ x: truncate6(weapon.x), y: truncate6(weapon.y) }]);
@@ -385,6 +393,8 @@ export class OrviaTurret extends Component implements AttackRole {
   }
 
   protected override onDestroy(): void {
+    this.timers.clearAll();
+    this.intervalId = null;
     this.offTouches();
     EventMgr.remove(OrviaEventConfig.MSG_ACT_START, this.onActStart, this);
     EventMgr.remove(OrviaEventConfig.MSG_ACT_END, this.onActEnd, this);
@@ -405,9 +415,9 @@ export class OrviaTurret extends Component implements AttackRole {
 registerClass('OrviaTurret', OrviaTurret);
 
 /**
- * The touch's place in screen pixels, as the role moves by pixel differences. The y axis is
- * counted upward, as on the field, so the role follows the finger rather than mirroring it.
+ * The touch's place in design units, the role's own, with the y axis counted upward as on the
+ * field: on a scaled screen the role moves as far as the finger, and stays under it.
  */
 function touchPoint(event: TouchEvent): Vec2 {
-  return new Vec2(event.screenLocation.x, -event.screenLocation.y);
+  return new Vec2(event.location.x, event.location.y);
 }

@@ -2,8 +2,9 @@
  * The fish game's room screen: background, the player's role, the pond, the settings panel and
  * the freeze effect. It is the only source of fish: requests arrive on the event bus, each becomes
  * a create-fish packet shaped like a server message, and the packet is handled as the server's
- * would be. Supply loops top the pond up to six fish after each show; every removed fish asks for
- * its own replacement.
+ * would be. Supply loops top the pond up to six fish after each show, counting the fish on their
+ * way as well as those in the pond; every removed fish asks for its own replacement. The screen's
+ * timers run on while it is hidden and all stop when its node is destroyed.
  */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { getEngine } from '../engine/core/Engine';
@@ -27,7 +28,9 @@ import { RouteDataCFG } from './config/RouteDataCFG';
 import OrviaFishGeneratorMgr from './manager/OrviaFishGeneratorMgr';
 import OrviaFishMgr from './manager/OrviaFishMgr';
 import { pressed } from './orviaPressLog';
+import { fishRequestsDue } from './OrviaFish';
 import type { OrviaSetting } from './OrviaSetting';
+import { OwnedTimers } from './orviaTimers';
 import type { OrviaTurret } from './OrviaTurret';
 import { OrviaUtil } from './route/OrviaUtil';
 
@@ -93,6 +96,9 @@ export class OrviaUiGame extends UiLayer {
   testGeneratorTime = -1;
   testStartFishId = 1794467;
 
+  /** Every timer the screen has started; the supply loops' are also listed in `testFishTimers`. */
+  private readonly timers = new OwnedTimers();
+
   /** Every listener `on_show` adds, by event; all are removed with the screen as host on hide. */
   private readonly listeners: ReadonlyArray<readonly [EventName, EventCallback]> = [
     [EventConfig.MSG_TEST_FISH_ID, () => this.onTestFishId()],
@@ -135,7 +141,6 @@ export class OrviaUiGame extends UiLayer {
   /** Runs once per screen node, after its first `on_show`, which set up the pond and listeners. */
   protected override start(): void {
     OrviaUtil.setEnableMirror(false);
-    const clock = getEngine().clock;
     switch (this.testType) {
       case TestType.create:
         // One request per entry of the room's list, so the room opens with that many fish.
@@ -144,10 +149,10 @@ export class OrviaUiGame extends UiLayer {
         );
         return;
       case TestType.generator:
-        clock.setTimeout(() => EventMgr.fire(EventConfig.MSG_TEST_FISH_Generator_ID), 3000);
+        this.timers.later(() => EventMgr.fire(EventConfig.MSG_TEST_FISH_Generator_ID), 3000);
         return;
       case TestType.random:
-        clock.setInterval(() => EventMgr.fire(EventConfig.MSG_TEST_ROUTER_FISH_ID_Random), 5000);
+        this.timers.every(() => EventMgr.fire(EventConfig.MSG_TEST_ROUTER_FISH_ID_Random), 5000);
         return;
       case TestType.fish_dc:
         this.testFishId = 1;
@@ -157,6 +162,12 @@ export class OrviaUiGame extends UiLayer {
 
   override update(dt: number): void {
     OrviaFishMgr.update(dt);
+  }
+
+  protected override onDestroy(): void {
+    this.timers.clearAll();
+    this.testFishTimers = [];
+    this.freezeId = -1;
   }
 
   btnEvent(_event: unknown, name: string): void {
@@ -214,18 +225,18 @@ export class OrviaUiGame extends UiLayer {
   // ---- fish supply ----
 
   clearTestFishTimers(): void {
-    const clock = getEngine().clock;
-    for (const id of this.testFishTimers) clock.clear(id);
+    for (const id of this.testFishTimers) this.timers.clear(id);
     this.testFishTimers = [];
   }
 
   scheduleTestFishLoop(): void {
-    const engine = getEngine();
-    const ms = 1000 * engine.services.random.int(1, 9);
-    const id = engine.clock.setTimeout(() => {
+    const ms = 1000 * getEngine().services.random.int(1, 9);
+    const id = this.timers.later(() => {
       this.testFishTimers = this.testFishTimers.filter((t) => t !== id);
       const pond = this.fishpond;
-      if (!pond?.isValid || pond.childrenCount >= POND_FILL) return;
+      // Fish asked for by removed ones count as there: they arrive within 4 s, and filling the
+      // pond before they come would grow it by one visit after another.
+      if (!pond?.isValid || pond.childrenCount + fishRequestsDue() >= POND_FILL) return;
       EventMgr.fire(EventConfig.MSG_TEST_FISH_ID);
       this.scheduleTestFishLoop();
     }, ms);
@@ -296,7 +307,7 @@ export class OrviaUiGame extends UiLayer {
     this.testGeneratorName = row?.Name ?? '';
     this.testGeneratorTime = row?.Time ?? -1;
     if (next === before) return;
-    getEngine().clock.setTimeout(
+    this.timers.later(
       () => EventMgr.fire(EventConfig.MSG_TEST_FISH_Generator_ID),
       this.testGeneratorTime * 1000,
     );
@@ -331,7 +342,7 @@ export class OrviaUiGame extends UiLayer {
   onTestFishIdSameLoop(): void {
     OrviaFishMgr.destory();
     if (this.fishpond) OrviaFishMgr.init(this.fishpond);
-    getEngine().clock.setTimeout(() => {
+    this.timers.later(() => {
       if (this.testType === TestType.create) this.create_fish_result(CONFIG.create_fish_result);
     }, 3000);
   }
@@ -382,13 +393,12 @@ export class OrviaUiGame extends UiLayer {
       skeleton?.addAnimation(0, 'animation2', true);
       log.log('播放冰冻动画');
     }
-    const clock = getEngine().clock;
     if (this.freezeId !== -1) {
       log.log(`清理冰冻超时${String(this.freezeId)}`);
-      clock.clear(this.freezeId);
+      this.timers.clear(this.freezeId);
       this.freezeId = -1;
     }
-    const id = clock.setTimeout(() => {
+    const id = this.timers.later(() => {
       if (effect?.isValid && effect.active) {
         log.log(`隐藏冰冻效果${String(id)}`);
         effect.active = false;

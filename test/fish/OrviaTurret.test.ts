@@ -7,7 +7,7 @@ import EventMgr from '../../src/framework/events/EventMgr';
 import { CONFIG } from '../../src/fish/config/OrviaGameCMD';
 import { OrviaEventConfig } from '../../src/fish/config/OrviaEventConfig';
 import OrviaDataMgr from '../../src/fish/manager/OrviaDataMgr';
-import { FishState, OrviaFish } from '../../src/fish/OrviaFish';
+import { FishState, OrviaFish, fishRequestsDue } from '../../src/fish/OrviaFish';
 import { GAME, gameRig, type GameRig } from './gameRig';
 
 let rig: GameRig;
@@ -83,7 +83,10 @@ describe('dragging the role', () => {
     expect(anim?.scaleX).toBeCloseTo(0.35);
   });
 
-  it('acts from touch start to touch end; a cancel leaves it acting', () => {
+  it.each([
+    ['lifts', 'touchEnd'],
+    ['is cancelled', 'touchCancel'],
+  ] as const)('acts from touch start until the touch %s', (_case, how) => {
     start();
     const heard: string[] = [];
     EventMgr.add(OrviaEventConfig.RoleActStart, () => heard.push('start'));
@@ -91,12 +94,23 @@ describe('dragging the role', () => {
     const input = rig.h.engine.input;
     input.touchStart(1, FIELD.x, FIELD.y);
     expect(rig.role().isActState).toBe(true);
-    input.touchCancel(1, FIELD.x, FIELD.y);
-    expect(rig.role().isActState).toBe(true);
-    input.touchStart(2, FIELD.x, FIELD.y);
-    input.touchEnd(2, FIELD.x, FIELD.y);
+    expect(rig.role()._AttackRadius?.isActState).toBe(true);
+    input[how](1, FIELD.x, FIELD.y);
     expect(rig.role().isActState).toBe(false);
-    expect(heard).toEqual(['start', 'start', 'end']);
+    expect(rig.role()._AttackRadius?.isActState).toBe(false);
+    expect(heard).toEqual(['start', 'end']);
+  });
+
+  it('moves as far as the finger on a scaled screen, in design units', () => {
+    rig = gameRig({ screen: { width: 375, height: 667 } });
+    rig.enter(6);
+    const input = rig.h.engine.input;
+    // Half-size screen: 40 pixels are 80 design units.
+    input.touchStart(1, 187, 300);
+    for (let i = 1; i <= 4; i++) input.touchMove(1, 187 + 10 * i, 300 - 5 * i);
+    input.touchEnd(1, 227, 280);
+    rig.h.frame(16);
+    expect(rig.weapon().position).toMatchObject({ x: 80, y: 40 });
   });
 
   it('ignores a touch that lands on a button of the screen', () => {
@@ -254,5 +268,56 @@ describe('the attack circle', () => {
     input.touchStart(2, FIELD.x, FIELD.y);
     rig.h.advance(0.2, 5);
     expect(f.hits).toHaveLength(1);
+  });
+});
+
+describe('timers of the game screen', () => {
+  it('all stop when the screen node is destroyed: role, circle, hits, freeze and supply', () => {
+    rig = gameRig();
+    const clock = rig.h.engine.clock;
+    const idle = clock.pendingTimers();
+    rig.enter(6);
+    const node = new Node('fish1');
+    const box = new Node('colliderNode');
+    const collider = box.addComponent(BoxCollider);
+    collider.group = CONFIG.FISH_GROUP;
+    collider.size = new Size(40, 40);
+    node.addChild(box);
+    const fish = node.addComponent(OrviaFish);
+    fish.colliderNode = box;
+    fish.fishId = 1;
+    fish.state = FishState.alive;
+    node.setPosition(0, 40);
+    rig.pond().addChild(node);
+    const backs: number[] = [];
+    vi.spyOn(fish, 'backHit').mockImplementation(() => backs.push(clock.now()));
+
+    rig.h.engine.input.touchStart(1, FIELD.x, FIELD.y);
+    rig.h.advance(0.2, 5);
+    rig.role().sendMovePos();
+    rig.role().onAutoFireClicked();
+    rig.game().freeze(5);
+    expect(clock.pendingTimers()).toBeGreaterThan(idle + 4);
+    const screen = rig.game().node;
+    rig.h.tap(`${GAME}/btnBack`);
+    rig.h.frame(16);
+    screen.destroy();
+    rig.h.frame(16);
+    expect(clock.pendingTimers()).toBe(idle);
+    rig.h.advance(3, 50);
+    expect(backs).toEqual([]);
+  });
+
+  it("a fish's replacement request stops when its node is destroyed", () => {
+    rig = gameRig();
+    rig.enter(6);
+    const [first] = rig.pond().children;
+    const fish = first?.getComponent(OrviaFish);
+    if (!first || !fish) throw new Error('no fish');
+    fish.dieCallback();
+    expect(fishRequestsDue()).toBe(1);
+    first.destroy();
+    rig.h.frame(16);
+    expect(fishRequestsDue()).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../src/engine/core/Node';
 import LoaderMgr from '../../src/framework/assets/LoaderMgr';
 import EventMgr from '../../src/framework/events/EventMgr';
 import { Global } from '../../src/framework/Global';
@@ -83,6 +84,24 @@ describe('fish supply', () => {
     expect(rig.pond().childrenCount).toBe(0);
     rig.h.advance(3.2, 50);
     expect(rig.pond().childrenCount).toBeGreaterThanOrEqual(5);
+  });
+
+  it('entering the pond again does not grow it: the same fish and nodes over 12 visits', () => {
+    rig = gameRig();
+    const nodes = (n: Node): number => n.children.reduce((sum, c) => sum + nodes(c), 1);
+    rig.enter(1);
+    rig.h.advance(10, 50);
+    const seen: Array<[number, number]> = [];
+    for (let i = 0; i < 12; i++) {
+      back();
+      rig.h.advance(1, 50);
+      rig.enter(1);
+      rig.h.advance(10, 50);
+      seen.push([rig.pond().childrenCount, nodes(rig.h.scene)]);
+    }
+    const [fish, all] = seen[0] ?? [0, 0];
+    expect(fish).toBe(7);
+    expect(seen).toEqual(seen.map(() => [fish, all]));
   });
 
   it.each([

@@ -26,6 +26,8 @@ const NEW_RECORD = {
   roleList: ['1', '2'],
 };
 
+const NICKNAME = /^(快乐|聪慧|勇敢|温柔|活泼)(小猫|小狐狸|小熊|小鹿|小兔)(0|[1-9]\d{0,3})$/;
+
 describe('sign-in with the local record', () => {
   it.each([
     ['nothing stored', undefined],
@@ -62,6 +64,60 @@ describe('sign-in with the local record', () => {
     OrviaUserController.addCoin(1);
     expect(rig.stored()).not.toHaveProperty('token');
     expect(rig.h.services.credentials.get('OrviaRecordPlayer.token')).toBe('in-the-text');
+  });
+
+  it.each([
+    ['gold written as text', { coins: '5' }, { coins: 5 }],
+    ['a nickname that is an object', { nickname: {} }, { nickname: NICKNAME, coins: 1000 }],
+    [
+      'counts that cannot be read',
+      { diamonds: 'lots', cultivation: null, level: [] },
+      { diamonds: 10, cultivation: 100, level: 0 },
+    ],
+    [
+      'role ids written as numbers',
+      { roleId: 3, roleList: [1, '2', {}] },
+      { roleId: '3', roleList: ['1', '2'] },
+    ],
+    ['a role list that is no list', { roleList: '1,2' }, { roleList: ['1', '2'] }],
+  ])('repairs a stored record with %s and stores it back', (_case, changes, want) => {
+    const text = JSON.stringify({ ...(JSON.parse(storedRecord()) as object), ...changes });
+    rig = startFish({ stored: text, storage: { bgmVolume: '0', other: '{"coins":"5"}' } });
+    expect(OrviaUserController.getPlayerData()).toMatchObject(want);
+    expect(rig.stored()).toMatchObject(want);
+    expect(rig.stored()).toMatchObject({ playerId: 'abc123' });
+    // Nothing else in storage changes.
+    expect(rig.h.services.storage.getItem('bgmVolume')).toBe('0');
+    expect(rig.h.services.storage.getItem('other')).toBe('{"coins":"5"}');
+  });
+
+  it('gives a record of {} the values of a new record, field by field, and stores it', () => {
+    rig = startFish({ stored: '{}' });
+    const record = OrviaUserController.getPlayerData();
+    expect(record).toMatchObject(NEW_RECORD);
+    expect(record.playerId).toMatch(/^[0-9a-f]{1,9}$/);
+    expect(record.nickname).toMatch(NICKNAME);
+    expect(rig.stored()).toMatchObject({ ...NEW_RECORD, playerId: record.playerId });
+    rig.signIn();
+    expect(rig.label(`${BAR}/lab_name`)).toBe(record.nickname);
+    expect(rig.label(`${BAR}/nd_gold/lab_gold`)).toBe('1000');
+  });
+
+  it('adds to the repaired gold as a number: "5" and 1000 more make 1005', () => {
+    rig = startFish({ stored: storedRecord({ coins: '5' as unknown as number }) });
+    rig.signIn();
+    rig.h.tap(`${BAR}/nd_gold/btnGold`);
+    expect(OrviaUserController.getPlayerData().coins).toBe(1005);
+    expect(rig.label(`${BAR}/nd_gold/lab_gold`)).toBe('1005');
+  });
+
+  it('keeps a sound record as it is stored, and fields it does not know of', () => {
+    const text = JSON.stringify({ ...(JSON.parse(storedRecord()) as object), note: 'mine' });
+    rig = startFish({ stored: text });
+    expect(rig.h.services.storage.getItem('OrviaRecordPlayer')).toBe(text);
+    expect(rig.logs.lines.filter((l) => l.includes('repaired'))).toEqual([]);
+    OrviaUserController.addCoin(1);
+    expect(rig.stored()).toMatchObject({ note: 'mine', coins: 1001 });
   });
 
   it('gives different players different ids and names', () => {
@@ -228,10 +284,10 @@ describe('player record', () => {
     expect(rig.stored()?.roleList).toEqual(['1', '2', '3']);
   });
 
-  it('adds a role to an old record without a role list instead of failing', () => {
+  it('adds a role to an old record without a role list, which owns the roles of a new record', () => {
     rig = startFish({ stored: '{"playerId":"1","coins":5}' });
     OrviaUserController.addRoleList('3');
-    expect(rig.stored()?.roleList).toEqual(['3']);
+    expect(rig.stored()?.roleList).toEqual(['1', '2', '3']);
   });
 });
 

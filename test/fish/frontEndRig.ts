@@ -64,13 +64,18 @@ export interface Rig {
   dispose(): void;
 }
 
-export function startFish(opts: { stored?: string; token?: string } = {}): Rig {
+export function startFish(
+  opts: { stored?: string; token?: string; storage?: Record<string, string> } = {},
+): Rig {
   const logs = new RecordingSink();
   LogSinks.set([logs]);
   OrviaToastMgr.clearInstance();
   Global.SceneId = 0;
   const h = new TestHarness({
-    storage: opts.stored === undefined ? {} : { [OrviaStoreConfig.recordPlayer]: opts.stored },
+    storage: {
+      ...opts.storage,
+      ...(opts.stored === undefined ? {} : { [OrviaStoreConfig.recordPlayer]: opts.stored }),
+    },
   });
   if (opts.token !== undefined) h.services.credentials.set('OrviaRecordPlayer.token', opts.token);
   AssetMgr.loadBundle('Orvia', null, false, 'none');

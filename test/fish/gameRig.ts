@@ -38,7 +38,12 @@ export interface GameRig {
 }
 
 export function gameRig(
-  opts: { seed?: number; roleId?: string; storage?: Record<string, string> } = {},
+  opts: {
+    seed?: number;
+    roleId?: string;
+    storage?: Record<string, string>;
+    screen?: { width: number; height: number };
+  } = {},
 ): GameRig {
   const logs = new RecordingSink();
   LogSinks.set([logs]);
@@ -58,7 +63,7 @@ export function gameRig(
   });
   const h = new TestHarness({
     seed: opts.seed ?? 1,
-    screen: { width: 750, height: 1334 },
+    screen: opts.screen ?? { width: 750, height: 1334 },
     storage: { [OrviaStoreConfig.recordPlayer]: record, ...opts.storage },
   });
   AssetMgr.loadBundle('Orvia', null);

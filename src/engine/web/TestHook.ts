@@ -30,10 +30,42 @@ export interface HookNode {
   readonly children: readonly HookNode[];
 }
 
+/** Frames of the page's own loop since the last look: work (tick and draw) and gap to the last. */
+export interface HookFrames {
+  readonly workMs: readonly number[];
+  readonly intervalMs: readonly number[];
+}
+
 export interface GameTestHook {
   tree(): HookNode | null;
   screenPointOf(path: string): { x: number; y: number } | null;
   tap(path: string): boolean;
+  /** The frames recorded since the last call, which starts a new record. */
+  frames(): HookFrames;
+}
+
+/** The frame loop's timings for the hook, at most `limit` frames kept (the newest). */
+export class FrameLog {
+  private work: number[] = [];
+  private interval: number[] = [];
+
+  constructor(private readonly limit = 20_000) {}
+
+  record(workMs: number, intervalMs: number): void {
+    if (this.work.length >= this.limit) {
+      this.work.shift();
+      this.interval.shift();
+    }
+    this.work.push(workMs);
+    this.interval.push(intervalMs);
+  }
+
+  take(): HookFrames {
+    const taken = { workMs: this.work, intervalMs: this.interval };
+    this.work = [];
+    this.interval = [];
+    return taken;
+  }
 }
 
 function textOf(n: Node): string | null {
@@ -45,7 +77,11 @@ function textOf(n: Node): string | null {
   return box ? box.displayText : null;
 }
 
-export function makeTestHook(engine: Engine, canvas: HTMLCanvasElement): GameTestHook {
+export function makeTestHook(
+  engine: Engine,
+  canvas: HTMLCanvasElement,
+  frameLog: FrameLog = new FrameLog(),
+): GameTestHook {
   const pageBox = (n: Node): HookBox => {
     const b = n.localBox;
     const r = canvas.getBoundingClientRect();
@@ -74,6 +110,7 @@ export function makeTestHook(engine: Engine, canvas: HTMLCanvasElement): GameTes
   let nextTouch = 1_000_000;
   return {
     tree: () => (engine.scene ? describe(engine.scene) : null),
+    frames: () => frameLog.take(),
     screenPointOf(path) {
       const n = find(path);
       if (!n) return null;

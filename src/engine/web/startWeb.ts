@@ -2,7 +2,8 @@
  * Boots the engine in a web page: browser services, Web Audio, canvas text measuring, pointer
  * input, the edit-box overlay and the renderer, a portrait canvas sized to the window, and the
  * frame loop on animation frames (a frame that throws is logged and the next one runs). With
- * `?testHook=1` in the address the page also exposes `window.__gameTest` for browser tests.
+ * `?testHook=1` in the address the page also exposes `window.__gameTest` for browser tests, with the
+ * frame loop's timings.
  */
 import { Engine } from '../core/Engine';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../core/Scene';
@@ -11,9 +12,9 @@ import { systemWallClock } from '../time/Clock';
 import { TextMetrics } from '../ui/TextMetrics';
 import { CanvasRenderer } from './CanvasRenderer';
 import { EditBoxOverlay } from './EditBoxOverlay';
-import { FrameLoop, animationFrames } from './FrameLoop';
+import { FrameLoop, animationFrames, type FrameStep } from './FrameLoop';
 import { cssFont, type Renderer } from './Renderer';
-import { makeTestHook } from './TestHook';
+import { FrameLog, makeTestHook } from './TestHook';
 import { WebAudioBackend } from './WebAudioBackend';
 import { WebInput } from './WebInput';
 import { WebServices } from './WebServices';
@@ -71,17 +72,31 @@ export function startWeb(options: WebBootOptions): WebApp {
   const onVisibility = () => (document.hidden ? engine.hide() : engine.show());
   document.addEventListener('visibilitychange', onVisibility);
 
-  if (services.query('testHook') === '1') {
-    (window as unknown as Record<string, unknown>).__gameTest = makeTestHook(engine, canvas);
+  const frameLog = services.query('testHook') === '1' ? new FrameLog() : null;
+  if (frameLog) {
+    (window as unknown as Record<string, unknown>).__gameTest = makeTestHook(engine, canvas, frameLog);
   }
 
   options.boot(engine);
 
-  const loop = new FrameLoop(
-    [(dt) => engine.tick(dt), () => overlay.update(), () => renderer.render(engine.scene, engine.view)],
-    animationFrames,
-    MAX_FRAME_SECONDS,
-  );
+  // With the test hook on, each frame's work and the gap since the one before are recorded.
+  const steps: FrameStep[] = [
+    (dt) => engine.tick(dt),
+    () => overlay.update(),
+    () => renderer.render(engine.scene, engine.view),
+  ];
+  if (frameLog) {
+    let began = 0;
+    let gap = 0;
+    let lastFrameMs: number | null = null;
+    steps.unshift((_dt, t) => {
+      began = performance.now();
+      gap = lastFrameMs === null ? 0 : t - lastFrameMs;
+      lastFrameMs = t;
+    });
+    steps.push(() => frameLog.record(performance.now() - began, gap));
+  }
+  const loop = new FrameLoop(steps, animationFrames, MAX_FRAME_SECONDS);
   loop.start();
 
   return {
