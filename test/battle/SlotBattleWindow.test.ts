@@ -29,7 +29,7 @@ afterEach(async () => {
 
 const BATTLE2 = ROOMS[1];
 
-function stateOf(room: Room): { readonly isPlaying: boolean } {
+function stateOf(room: Room): { readonly isPlaying: boolean; readonly isRequesting: boolean } {
   if (room.game === 'battle1') return SlotGame12Controller.getInstance();
   return room.game === 'battle2' ? SlotGame11Controller.getInstance() : SlotGame13Controller.getInstance();
 }
@@ -203,6 +203,28 @@ describe('a play', () => {
     await t.until(() => plays(t, BATTLE2).length === 2, 'the next play');
     await t.settle(() => state.isPlaying, 'its answer');
   });
+
+  it.each([
+    ['battle1', 10, ROOMS[0]],
+    ['battle2', 16, ROOMS[1]],
+  ] as const)(
+    '%s: refuses an answer naming pay line %i, logs it and draws nothing',
+    async (_g, line, room) => {
+      await t.enterHall();
+      const win = await enterRoom(t, room);
+      const state = stateOf(room);
+      const answer = { ...playGame2(), lineWins: [{ lineIndex: line, element: '1', count: 3, odds: 5 }] };
+      t.s.script(room.play, { badResult: answer });
+      press(t, win, 'btnAttack');
+      await t.until(() => t.toasts.includes('网络错误'), 'the refusal');
+      expect(
+        t.logs.lines.some((l) => l.includes(`bad answer of ${room.play}`) && l.includes('lineIndex')),
+      ).toBe(true);
+      expect(state.isPlaying).toBe(false);
+      expect(state.isRequesting).toBe(false);
+      expect(text(win, 'lab_winGold')).toBe('0');
+    },
+  );
 
   it('takes a play whose frame could not go out back at once', async () => {
     await t.enterHall();
