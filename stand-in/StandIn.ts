@@ -17,6 +17,7 @@ import { Control, type Received, type ReceivedFilter, type Scripted } from './Co
 import { GameEndpoint, type GameConnection } from './GameEndpoint';
 import { gameHandlers } from './GameService';
 import { hallHandlers } from './HallService';
+import { completePaidOrder } from './Payments';
 import { World } from './World';
 
 export interface StandInOptions {
@@ -65,6 +66,8 @@ export class StandIn {
     const pushTo = (playerId: number, name: string, body: unknown) => {
       this.push(name, body, { playerId });
     };
+
+    this.control.attachPayments({ complete: (orderNo) => completePaidOrder(this.world, orderNo, pushTo) });
 
     const accountLogic = accountHandlers(this.world, { pageBase });
     const gameLogic = {
