@@ -44,13 +44,14 @@ PrefabRegistry.register('Slot', `textures/prefab/${SlotResConfig.ToastGame13}`, 
     new Color(60, 20, 0, 200),
   );
   const labNode = new Node('lab');
-  labNode.setContentSize(WIDTH - 2 * TEXT_MARGIN, HEIGHT);
   const lab = labNode.addComponent(Label);
-  lab.fontSize = 36;
-  lab.lineHeight = 44;
-  // The plate keeps its size, so a long win shrinks its digits onto one line inside it.
+  // The plate keeps its size, so a long win shrinks its digits onto one line inside it; the box
+  // is set once the label no longer sizes its node to the text.
   lab.enableWrapText = false;
   lab.overflow = Overflow.SHRINK;
+  labNode.setContentSize(WIDTH - 2 * TEXT_MARGIN, HEIGHT);
+  lab.fontSize = 36;
+  lab.lineHeight = 44;
   lab.color = new Color(255, 220, 80, 255);
   root.addChild(labNode);
   const toast = root.addComponent(SlotToastGame13);
