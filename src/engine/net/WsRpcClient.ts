@@ -2,7 +2,8 @@
  * One long-lived WebSocket connection carrying JSON-RPC calls and the service's pushed messages.
  *
  * - Every call ends: its answer, a service error, its time-out on the engine clock, or failure when
- *   the connection goes down. A call made while not connected fails at once.
+ *   the connection goes down. A call made while not connected fails at once; `send` also tells at
+ *   once whether the frame went out, so a caller knows whether the service may act on it.
  * - A connect attempt that hangs fails after its own time-out.
  * - Disconnect hooks hear only the end of an established connection, once, and are told whether
  *   the client closed it itself (`disconnect()`) or it dropped.

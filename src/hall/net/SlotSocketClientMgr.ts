@@ -3,9 +3,10 @@
  *
  * - `init` starts a session on a new connection client; the first connection fires "SlotLoginGame"
  *   so the sign-in flow sends the game sign-in.
- * - `doSend` adds the login token, and each outcome arrives as it comes: an answer is stored where
- *   it belongs (`slotAnswerRoutes`) and then fired under its API path with the answer; a failure is
- *   logged and handled by `slotFailureRules`.
+ * - `doSend` adds the login token and tells whether the frame went out; each outcome arrives as it
+ *   comes: an answer is stored where it belongs (`slotAnswerRoutes`) and then fired under its API
+ *   path with the answer; a failure is logged and handled by `slotFailureRules`. A caller that
+ *   asked for it then hears how the call ended.
  * - Pushed messages whose names begin with "User" are applied, then fired by name without data.
  * - A dropped connection shows the waiting overlay and retries every `connTime` on the engine
  *   clock; after 999 failed tries in a row the re-login prompt shows instead.
