@@ -59,6 +59,12 @@ function matches(r: Received, f: ReceivedFilter): boolean {
   );
 }
 
+/** The payment provider, as the stand-in wires it in. */
+export interface PaymentDesk {
+  /** Completes an open order as paid; false when there is no such order or it is complete. */
+  complete(orderNo: string): boolean;
+}
+
 export class Control {
   private readonly scripts = new Map<string, Scripted[]>();
   private readonly delays = new Map<string, number>();
@@ -69,6 +75,21 @@ export class Control {
   private readonly timers = new Set<NodeJS.Timeout>();
   /** Connects still to refuse. */
   refuseConnects = 0;
+  private payments: PaymentDesk | undefined;
+
+  /** Wires in the payment provider that `completeOrder` asks. */
+  attachPayments(desk: PaymentDesk): void {
+    this.payments = desk;
+  }
+
+  /**
+   * Completes an order as its payment provider would once the player has paid: in process, with
+   * no game-service call and so no token or test-payment switch involved.
+   */
+  completeOrder(orderNo: string): boolean {
+    if (!this.payments) throw new Error('the stand-in has no payment desk wired in');
+    return this.payments.complete(orderNo);
+  }
 
   script(method: string, answers: readonly Scripted[]): void {
     const queue = this.scripts.get(method) ?? [];

@@ -19,8 +19,11 @@ import type { GamePlayer, World } from './World';
 const DAY_MS = 86_400_000;
 const ROOMS = ['battle1', 'battle2', 'battle3'] as const;
 type RoomId = (typeof ROOMS)[number];
-/** A play's whole stake is the step times this; the tumbling game counts its 20 cells. */
-const STAKE_LINES: Readonly<Record<RoomId, number>> = { battle1: 9, battle2: 15, battle3: 20 };
+/**
+ * A play's whole stake is the step times the room's line count, the multiplier its window shows
+ * the bet with: 9 pay lines in battle1, 15 in battle2, 10 in battle3.
+ */
+const STAKE_LINES: Readonly<Record<RoomId, number>> = { battle1: 9, battle2: 15, battle3: 10 };
 const FREE_PLAYS_WON = 5;
 const LEVEL_TARGETS = [100_000, 500_000, 2_000_000, 5_000_000, 10_000_000];
 const LEVEL_REWARDS = [2_000, 8_000, 30_000, 80_000, 150_000];

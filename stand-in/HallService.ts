@@ -16,12 +16,11 @@ import { BadCode, badCodeToMsg, EBotStatus, EMailStatus, EMailType } from '../sr
 import type { Handler } from './CallRunner';
 import type { GameConnection } from './GameEndpoint';
 import { currencyOf, currencyTotal, currencyUpdates } from './GameService';
+import { orderInfo, settleOrder } from './Payments';
 import { ServiceFault } from './ServiceFault';
 import { periodKey } from './calendar';
-import type { GamePlayer, Mail, Order, RewardEntry, World } from './World';
+import type { GamePlayer, Mail, RewardEntry, World } from './World';
 
-const DAY_MS = 86_400_000;
-const MONTH_CARD_DAYS = 30;
 const TASK_SHEETS = [
   'Task_battle1_config',
   'Task_battle2_config',
@@ -68,19 +67,6 @@ function mailGrants(rewards: readonly RewardEntry[]): { gold: number; diamond: n
   );
 }
 
-function orderInfo(o: Order) {
-  return {
-    id: o.id,
-    orderNo: o.orderNo,
-    shopId: o.shopId,
-    shopName: o.shopName,
-    price: o.price,
-    status: o.status,
-    createdAt: o.createdAt,
-    completedAt: o.completedAt,
-  };
-}
-
 /**
  * Test payment of one order, for the holder of the test-payment key only: grants the pack once,
  * records the purchase and pushes the completed order to the order's player. Used by
@@ -95,37 +81,7 @@ export function testPayment(world: World, opts: Pick<HallServiceOptions, 'testPa
     if (!o || !p) throw new ServiceFault(BadCode.DataNotFound);
     if (o.status !== 0) return { success: false, message: '订单已完成' };
     if (price !== o.price) return { success: false, message: '金额不符' };
-    const row = Shop_config.Shop_config.get(o.shopId);
-    const grant = row ? currencyOf(row.rewards) : { gold: 0, diamond: 0 };
-    o.status = 1;
-    o.completedAt = world.now();
-    p.purchases.push({ shopId: o.shopId, shopName: o.shopName, stamp: o.completedAt });
-    p.base.vipValue += o.price;
-    p.base.dayRecharge = world.isToday(p.base.dayRechargeStamp) ? p.base.dayRecharge + o.price : o.price;
-    p.base.dayRechargeStamp = world.now();
-    world.grant(p, grant.gold, grant.diamond);
-    const id = Number(o.shopId);
-    if (id >= 40001 && id <= 40003) {
-      const start = world.now();
-      p.monthCards.set(id, {
-        monthCardId: id,
-        shopName: o.shopName,
-        startTime: start,
-        endTime: start + MONTH_CARD_DAYS * DAY_MS,
-        totalDays: MONTH_CARD_DAYS,
-        claimedDays: 0,
-        lastClaimTime: 0,
-      });
-    }
-    const res = {
-      success: true,
-      order: orderInfo(o),
-      vipValue: p.base.vipValue,
-      currency: p.currency,
-      currencyUpdates: currencyUpdates(grant.gold, grant.diamond),
-    };
-    opts.pushTo(p.base.playerId, 'UserCompleteOrder', { data: res });
-    return res;
+    return settleOrder(world, o, opts.pushTo);
   };
 }
 

@@ -135,6 +135,11 @@ const TUMBLE_RATE: Readonly<Record<string, number>> = {
 };
 
 const MAX_WAVES = 12;
+
+/** Odds are paid in hundredths; summing and scaling tenths in floating point would add noise. */
+function cents(x: number): number {
+  return Math.round(x * 100) / 100;
+}
 const GOLDEN_CHANCE = 0.05;
 
 export interface TumbleCell {
@@ -195,7 +200,7 @@ function waveWins(grid: TumbleCell[][], wave: number): TumbleWin[] {
         symbolID,
         totalCount: positions.length,
         activeCols,
-        baseRate: TUMBLE_RATE[symbolID] * (activeCols - 2),
+        baseRate: cents(TUMBLE_RATE[symbolID] * (activeCols - 2)),
         waveMultiplier: wave,
         positions,
       });
@@ -212,12 +217,12 @@ export function playTumble(random: RandomSource): TumblePlay {
   const steps: TumbleStep[] = [];
   for (let wave = 1; ; wave++) {
     const wins = wave > MAX_WAVES ? [] : waveWins(grid, wave);
-    const odds = wins.reduce((s, w) => s + w.baseRate * w.waveMultiplier, 0);
+    const odds = cents(wins.reduce((s, w) => s + w.baseRate * w.waveMultiplier, 0));
     steps.push({ wave, matrix: grid.map((row) => row.map((c) => ({ ...c }))), odds, winResults: wins });
     if (wins.length === 0) break;
     grid = tumble(random, grid, wins);
   }
-  return { steps, totalOdds: steps.reduce((s, st) => s + st.odds, 0), scatters };
+  return { steps, totalOdds: cents(steps.reduce((s, st) => s + st.odds, 0)), scatters };
 }
 
 /** Clears the winning cells (a golden one turns into a wild instead), drops the rest, refills. */

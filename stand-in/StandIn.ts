@@ -18,6 +18,7 @@ import { GameEndpoint, type GameConnection } from './GameEndpoint';
 import { gameHandlers } from './GameService';
 import { hallHandlers, testPayment } from './HallService';
 import { PaymentPage } from './PaymentPage';
+import { completePaidOrder } from './Payments';
 import { World } from './World';
 
 export interface StandInOptions {
@@ -74,6 +75,9 @@ export class StandIn {
     const testPaymentKey = opts.testPaymentKey;
     if (testPaymentKey !== undefined && testPaymentKey.trim() === '')
       throw new Error('the test-payment key must not be empty');
+
+    this.control.attachPayments({ complete: (orderNo) => completePaidOrder(this.world, orderNo, pushTo) });
+
     const accountLogic = accountHandlers(this.world, { pageBase });
     const gameLogic = {
       ...gameHandlers(this.world),

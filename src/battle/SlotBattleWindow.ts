@@ -16,6 +16,7 @@ import type { Skeleton } from '../engine/ui/Skeleton';
 import type { Sprite } from '../engine/ui/Sprite';
 import AudioMgr from '../framework/audio/AudioMgr';
 import EventMgr, { type EventCallback } from '../framework/events/EventMgr';
+import { wholeMoneyText } from '../framework/formatters/wholeMoney';
 import { Global } from '../framework/Global';
 import { UiLayer } from '../framework/windows/UiLayer';
 import UiMgr from '../framework/windows/UiMgr';
@@ -27,6 +28,7 @@ import { SlotUiConfig, type SlotUiKey } from '../hall/config/SlotUiConfig';
 import { SlotTaskType } from '../hall/controller/SlotTaskController';
 import { slotVip } from '../hall/controller/slotVip';
 import SlotSocketClientMgr from '../hall/net/SlotSocketClientMgr';
+import { NETWORK_ERROR_TEXT } from '../hall/net/slotFailureRules';
 import SlotBaozangMgr from './SlotBaozangMgr';
 import { SlotBetSelector } from './SlotBetSelector';
 import { SlotLevelPanel } from './SlotLevelPanel';
@@ -262,10 +264,12 @@ export abstract class SlotBattleWindow extends UiLayer {
 
   // ---- attack and play ----
 
-  /** The manual tap: refused outright, without a sound, inside the guard or while a play shows. */
+  /**
+   * The manual tap: refused outright, without a sound, inside the guard, while a play shows or
+   * while the last play has not been answered.
+   */
   private onAttackTap(): void {
-    const state = this.roundState();
-    if (!this.guardPassed() || state.isPlaying) return;
+    if (!this.guardPassed() || this.busy()) return;
     AudioMgr.playSFX(SlotAudioConfig.gongji);
     AudioMgr.playSFX(SlotAudioConfig.play);
     const skeleton = this.btn_attack_skeleton;
@@ -280,12 +284,26 @@ export abstract class SlotBattleWindow extends UiLayer {
     this.play();
   }
 
-  /** Sends one play; the guard starts when the request goes, whether or not a play shows. */
+  /**
+   * Sends one play; the guard starts when the request goes, whether or not a play shows. One play
+   * at a time: nothing goes while a play shows or the last one is unanswered.
+   */
   play(): void {
     if (!this.guardPassed()) return;
     const state = this.roundState();
     state._lastClicked = getEngine().clock.wallNow();
-    if (!state.isPlaying) this.room.sender().doPlayGame(this.room.gameId, this._betAmountType);
+    if (this.busy()) return;
+    const sent = this.room
+      .sender()
+      .doPlayGame(this.room.gameId, this._betAmountType, (end) => state.onPlayEnded(end));
+    if (sent) state.onPlaySent();
+    else state.onPlayEnded({ kind: 'failed', code: undefined, text: NETWORK_ERROR_TEXT });
+  }
+
+  /** A play shows, or one is on its way. */
+  private busy(): boolean {
+    const state = this.roundState();
+    return state.isPlaying || state.isRequesting;
   }
 
   /**
@@ -313,7 +331,7 @@ export abstract class SlotBattleWindow extends UiLayer {
   /** Automatic play: 1 s of frames after the previous play has ended, and only while connected. */
   override update(dt: number): void {
     const state = this.roundState();
-    if (!state.isAutoPlay || !SlotSocketClientMgr.getNetState() || state.isPlaying) {
+    if (!state.isAutoPlay || !SlotSocketClientMgr.getNetState() || this.busy()) {
       this._autoPlayTimer = 0;
       return;
     }
@@ -442,7 +460,7 @@ export abstract class SlotBattleWindow extends UiLayer {
   /** The line rooms show the stored answer's win; the tumble room the running win it is handed. */
   onUpdateWinGold(runningWin?: number): void {
     const win = this.room.tumble ? runningWin : this.roundState().playGameInfo?.winGold;
-    if (this.lab_winGold) this.lab_winGold.string = String(win ?? 0);
+    if (this.lab_winGold) this.lab_winGold.string = wholeMoneyText(win ?? 0);
   }
 
   initStep(): void {
@@ -495,7 +513,7 @@ export abstract class SlotBattleWindow extends UiLayer {
     if (shown) shown.node.active = true;
     AudioMgr.playSFX(SlotAudioConfig.win);
     if (this.nd_result) this.nd_result.active = true;
-    if (this.lab_winAmount) this.lab_winAmount.string = String(win);
+    if (this.lab_winAmount) this.lab_winAmount.string = wholeMoneyText(win);
     const hideBanner = (): void => {
       if (this.nd_result?.isValid) this.nd_result.active = false;
     };

@@ -16,6 +16,7 @@ import { logger } from '../engine/platform/Logger';
 import type { TimerId } from '../engine/time/Clock';
 import { Tween, tween } from '../engine/time/Tween';
 import EventMgr from '../framework/events/EventMgr';
+import { wholeMoneyText, wholeTimes } from '../framework/formatters/wholeMoney';
 import { SlotEventConfig } from '../hall/config/SlotEventConfig';
 import type { ResPlayGame3, SlotSymbolData, SlotTumbleStep } from '../protocol/generated/game';
 import { SlotSymbol } from '../protocol/type/Type';
@@ -110,8 +111,16 @@ export class SlotGame13Filed extends Component {
 
   onDown(): void {
     const info = SlotGame13Controller.getInstance().playGameInfo;
-    if (!info || !info.tumbleSteps?.length) return;
     this.stopShow();
+    if (!info) {
+      SlotGame13Controller.getInstance().setPlayingStatus(false);
+      return;
+    }
+    // A play without steps has nothing to drop or show; it still ends, or the room would stay busy.
+    if (info.tumbleSteps.length === 0) {
+      this.runTumbleSteps(info);
+      return;
+    }
     const columns = this.columns();
     columns.forEach((column, c) => {
       const x = this._listOrgX[c] ?? column.x;
@@ -133,7 +142,7 @@ export class SlotGame13Filed extends Component {
   runTumbleSteps(info: ResPlayGame3): void {
     const steps = info.tumbleSteps;
     const bet = info.betAmount;
-    const totalWin = steps.reduce((sum, s) => sum + s.odds * bet, 0);
+    const totalWin = steps.reduce((sum, s) => sum + wholeTimes(s.odds, bet), 0);
     // Without a bet (a free play may carry none) the odds are summed directly instead of divided out.
     const totalOdds = bet !== 0 ? totalWin / bet : steps.reduce((sum, s) => sum + s.odds, 0);
     this.runningWin = 0;
@@ -201,14 +210,14 @@ export class SlotGame13Filed extends Component {
         this.hideAreaAni(row, col, entry);
       }
     }
-    const stepWin = step.odds * info.betAmount;
+    const stepWin = wholeTimes(step.odds, info.betAmount);
     this.runningWin += stepWin;
     step.matrix.forEach((rowEntries, r) =>
       rowEntries.forEach((_e, c) => {
         if (!burst.has(`${r},${c}`)) this.GrayAreaAni(r, c);
       }),
     );
-    EventMgr.fire(SlotEventConfig.ShowToastGame13, String(stepWin));
+    EventMgr.fire(SlotEventConfig.ShowToastGame13, wholeMoneyText(stepWin));
     EventMgr.fire(SlotEventConfig.NpcMove);
     EventMgr.fire(SlotEventConfig.UpdateWinGold, this.runningWin);
     const next: SlotTumbleStep | undefined = info.tumbleSteps[index + 1];

@@ -5,6 +5,7 @@
  * the room's window, fields and panels read them. The three rooms differ only in their game id,
  * their line count, the answer they hear and where their level wins go.
  */
+import { getEngine } from '../engine/core/Engine';
 import EventMgr from '../framework/events/EventMgr';
 import { Singleton } from '../framework/Singleton';
 import UiMgr from '../framework/windows/UiMgr';
@@ -15,6 +16,7 @@ import type { IActivityTaskInfo } from '../protocol/generated/game';
 import { SlotEventConfig } from '../hall/config/SlotEventConfig';
 import type { GameType } from '../hall/config/SlotNetConfig';
 import { SlotResConfig } from '../hall/config/SlotResConfig';
+import type { SlotSendEnd } from './SlotGameSender';
 
 /** One level of the level event: a task of the entry answer and its position counted from 1. */
 export interface SlotLevel {
@@ -37,6 +39,8 @@ export interface SlotStepAndVip {
 export type SlotPlayApi = 'gameplay/PlayGame1' | 'gameplay/PlayGame2' | 'gameplay/PlayGame3';
 
 const WAIT_FOR_ATTACK = '请等待攻击结束后再退出';
+/** Follows the failure's text when a lost play has stopped automatic play. */
+export const AUTO_PLAY_STOPPED = '已停止自动攻击';
 
 /** Each tier's required VIP level and step, read once from the table row. */
 function tierTable(type: GameType): SlotStepAndVip[] {
@@ -53,6 +57,12 @@ export abstract class SlotGameController<P extends { readonly actualWin?: number
   isAutoPlay = false;
   /** A play answer is being shown: set when it arrives, cleared by the field at the end. */
   isPlaying = false;
+  /**
+   * A play request is on its way: from its frame going out until its answer has been stored or
+   * the request has failed. It outlives the window, so leaving and reopening the room cannot stack
+   * a second stake on an unanswered one.
+   */
+  isRequesting = false;
   /** Selected tier, counted from 0 among the open tiers. */
   betAmountIndex = 0;
   /** Step of the selected tier (the shown bet is this times `lineAmount`). */
@@ -77,6 +87,11 @@ export abstract class SlotGameController<P extends { readonly actualWin?: number
   _lastClicked = 0;
   readonly _lastClickedWait = 1000;
 
+  /** Answers that arrived while an earlier one was still being shown, oldest first. */
+  private waitingAnswers: P[] = [];
+  /** Subscribed, that is the room's window shows. */
+  private listening = false;
+
   /** The answer event this room hears: its play API's path. */
   protected abstract readonly playApi: SlotPlayApi;
 
@@ -87,8 +102,14 @@ export abstract class SlotGameController<P extends { readonly actualWin?: number
 
   // ---- written by the game-service session ----
 
+  /**
+   * Stores a play answer. One that arrives while the room still shows an earlier answer waits for
+   * that show to end: replacing the stored answer under a running show would cut the earlier
+   * round short and lose its win.
+   */
   initPlayGameInfo(info: P): void {
-    this.playGameInfo = info;
+    if (this.listening && this.isPlaying) this.waitingAnswers.push(info);
+    else this.playGameInfo = info;
   }
 
   setFreeNumRecord(freeNum: number): void {
@@ -129,24 +150,80 @@ export abstract class SlotGameController<P extends { readonly actualWin?: number
     this.registerListen();
     this.isAutoPlay = false;
     this.isPlaying = false;
+    // Answers that waited for a show that never ended are stored, not animated.
+    this.storeWaitingAnswers();
     this.initGameStepBetData(vipLevel);
   }
 
   registerListen(): void {
+    this.listening = true;
     EventMgr.add(this.playApi, this.onPlayGame, this);
     EventMgr.add(SlotEventConfig.AddLevelWinGold, this.onAddLevelWinGold, this);
   }
 
   clear(): void {
+    this.listening = false;
     EventMgr.remove(this.playApi, this.onPlayGame, this);
     EventMgr.remove(SlotEventConfig.AddLevelWinGold, this.onAddLevelWinGold, this);
   }
 
-  /** The answer has been stored by then; this only starts the show. */
+  /** The answer has been stored by then; this only starts the show, or leaves it waiting its turn. */
   onPlayGame(): void {
+    if (this.isPlaying) return;
+    this.startShow();
+  }
+
+  private startShow(): void {
     this.isPlaying = true;
     EventMgr.fire(SlotEventConfig.Attack);
     EventMgr.fire(SlotEventConfig.CostGold);
+  }
+
+  /** The next waiting answer, once the field has let go of the one before. */
+  private showNextWaiting(): void {
+    if (this.isPlaying || this.waitingAnswers.length === 0) return;
+    if (!this.listening) {
+      this.storeWaitingAnswers();
+      return;
+    }
+    const next = this.waitingAnswers.shift();
+    if (next === undefined) return;
+    this.playGameInfo = next;
+    this.startShow();
+  }
+
+  private storeWaitingAnswers(): void {
+    const last = this.waitingAnswers[this.waitingAnswers.length - 1];
+    if (last !== undefined) this.playGameInfo = last;
+    this.waitingAnswers = [];
+  }
+
+  // ---- play requests ----
+
+  /** A play request's frame went out: no other play goes until it has ended. */
+  onPlaySent(): void {
+    this.isRequesting = true;
+  }
+
+  /**
+   * A play request has ended and the room is free again. A play whose answer never reached the
+   * client may or may not have been charged, so nothing is guessed: the balance stays as the
+   * service last told it, and the next answer or reconnect brings the true one. Automatic play
+   * stops then, rather than stake again into a network that lost the last play.
+   */
+  onPlayEnded(end: SlotSendEnd): void {
+    this.isRequesting = false;
+    if (end.kind === 'answered') return;
+    // The service refused the play; the session's failure rules have told the player.
+    if (end.kind === 'failed' && end.code !== undefined) return;
+    const wasAuto = this.isAutoPlay;
+    if (end.kind === 'failed') {
+      UiMgr.showToast(SlotResConfig.Toast, wasAuto ? `${end.text}，${AUTO_PLAY_STOPPED}` : end.text);
+    }
+    if (wasAuto) {
+      this.setAutoPlayStatus(false);
+      EventMgr.fire(SlotEventConfig.StopAutoAttack);
+    }
   }
 
   onAddLevelWinGold(): void {
@@ -156,6 +233,9 @@ export abstract class SlotGameController<P extends { readonly actualWin?: number
 
   setPlayingStatus(flag: boolean): void {
     this.isPlaying = flag;
+    // The next waiting answer starts on the next tick, not inside the field's own end callback.
+    if (!flag && this.waitingAnswers.length > 0)
+      getEngine().clock.setTimeout(() => this.showNextWaiting(), 0);
   }
 
   setAutoPlayStatus(flag: boolean): void {

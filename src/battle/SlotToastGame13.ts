@@ -10,6 +10,7 @@ import { PrefabRegistry } from '../engine/core/Prefab';
 import { Color } from '../engine/math/Color';
 import { Vec2 } from '../engine/math/Vec2';
 import { Label } from '../engine/ui/Label';
+import { Overflow } from '../engine/ui/TextLayout';
 import { Sprite } from '../engine/ui/Sprite';
 import { SlotResConfig } from '../hall/config/SlotResConfig';
 
@@ -31,6 +32,7 @@ registerClass('SlotToastGame13', SlotToastGame13);
 
 const WIDTH = 240;
 const HEIGHT = 64;
+const TEXT_MARGIN = 12;
 
 PrefabRegistry.register('Slot', `textures/prefab/${SlotResConfig.ToastGame13}`, () => {
   const root = new Node(SlotResConfig.ToastGame13);
@@ -42,8 +44,12 @@ PrefabRegistry.register('Slot', `textures/prefab/${SlotResConfig.ToastGame13}`, 
     new Color(60, 20, 0, 200),
   );
   const labNode = new Node('lab');
-  labNode.setContentSize(WIDTH, HEIGHT);
   const lab = labNode.addComponent(Label);
+  // The plate keeps its size, so a long win shrinks its digits onto one line inside it; the box
+  // is set once the label no longer sizes its node to the text.
+  lab.enableWrapText = false;
+  lab.overflow = Overflow.SHRINK;
+  labNode.setContentSize(WIDTH - 2 * TEXT_MARGIN, HEIGHT);
   lab.fontSize = 36;
   lab.lineHeight = 44;
   lab.color = new Color(255, 220, 80, 255);

@@ -12,6 +12,7 @@ import SlotSocketClientMgr from '../../src/hall/net/SlotSocketClientMgr';
 import { BadCode } from '../../src/protocol/type/Type';
 import type { SlotBattleWindow } from '../../src/battle/SlotBattleWindow';
 import { playGame2 } from './fixtures';
+import { PLAY_ANSWER_TIMEOUT_MS } from '../../src/battle/SlotGameFiledController';
 
 let t: HallRig;
 
@@ -28,9 +29,16 @@ afterEach(async () => {
 
 const BATTLE2 = ROOMS[1];
 
-function stateOf(room: Room): { readonly isPlaying: boolean } {
+function stateOf(room: Room): { readonly isPlaying: boolean; readonly isRequesting: boolean } {
   if (room.game === 'battle1') return SlotGame12Controller.getInstance();
   return room.game === 'battle2' ? SlotGame11Controller.getInstance() : SlotGame13Controller.getInstance();
+}
+
+function playAnswerOf(room: Room): { readonly tbetAmount: number; readonly actualWin?: number } | undefined {
+  if (room.game === 'battle1') return SlotGame12Controller.getInstance().playGameInfo;
+  return room.game === 'battle2'
+    ? SlotGame11Controller.getInstance().playGameInfo
+    : SlotGame13Controller.getInstance().playGameInfo;
 }
 
 function animation(win: SlotBattleWindow, name: string): string {
@@ -99,6 +107,21 @@ describe('a play', () => {
     await t.until(() => plays(t, room).length === 2, 'the second play');
   });
 
+  it.each(ROOMS)('$game: the stand-in charges exactly the bet the window shows', async (room) => {
+    const { playerId } = await t.enterHall();
+    const win = await enterRoom(t, room);
+    const shown = Number(text(win, 'lab_betAmount'));
+    const goldOf = () => t.s.world.players.get(playerId)?.currency.gold ?? NaN;
+    const before = goldOf();
+    const answered = t.s.nextReceived({ method: room.play });
+    press(t, win, 'btnAttack');
+    await answered;
+    await t.settle(() => stateOf(room).isPlaying, 'the answer');
+    const answer = playAnswerOf(room);
+    expect(answer?.tbetAmount).toBe(shown);
+    expect(before - goldOf()).toBe(shown - (answer?.actualWin ?? 0));
+  });
+
   it('goes from the tap to the next tap with the answer played out', async () => {
     await t.enterHall();
     const win = await enterRoom(t, BATTLE2);
@@ -142,16 +165,79 @@ describe('a play', () => {
     press(t, win, 'btnAttack');
     await playedOut(BATTLE2, 1);
     t.h.wall.shift(-3_600_000);
-    t.s.hold(BATTLE2.play);
+    // A round without line wins lets go of the room at its end, 0.64 s after the answer.
+    scriptPlay({ lineWins: [], totalOdds: 0, winGold: 0 });
     press(t, win, 'btnAttack');
     await t.until(() => plays(t, BATTLE2).length === 2, 'the play after the clock change');
+    await t.settle(() => SlotGame11Controller.getInstance().isPlaying, 'its answer');
     // The guard runs from the new time on: 500 ms later a tap is refused, 1,100 ms later not.
     t.h.advance(0.5, 16);
     press(t, win, 'btnAttack');
     t.h.advance(0.6, 16);
     expect(plays(t, BATTLE2)).toHaveLength(2);
+    scriptPlay();
     press(t, win, 'btnAttack');
     await t.until(() => plays(t, BATTLE2).length === 3, 'the play past the guard');
+  });
+
+  it('stakes nothing more while a play is unanswered, and lets the room go at its time-out', async () => {
+    await t.enterHall();
+    const win = await enterRoom(t, BATTLE2);
+    const state = SlotGame11Controller.getInstance();
+    t.s.hold(BATTLE2.play);
+    press(t, win, 'btnAttack');
+    await t.until(() => plays(t, BATTLE2).length === 1, 'the play');
+    t.h.advance(1.1, 16);
+    const from = t.logs.lines.length;
+    press(t, win, 'btnAttack');
+    expect(soundsSince(t, from)).toEqual([]);
+    expect(state.isRequesting).toBe(true);
+    t.h.advance(PLAY_ANSWER_TIMEOUT_MS / 1000, 16);
+    await t.settle(() => !state.isRequesting, 'the time-out');
+    expect(plays(t, BATTLE2)).toHaveLength(1);
+    expect(t.toasts).toEqual(['网络错误']);
+    // The late answer finds no call waiting; the room plays again.
+    t.s.release(BATTLE2.play);
+    scriptPlay();
+    press(t, win, 'btnAttack');
+    await t.until(() => plays(t, BATTLE2).length === 2, 'the next play');
+    await t.settle(() => state.isPlaying, 'its answer');
+  });
+
+  it.each([
+    ['battle1', 10, ROOMS[0]],
+    ['battle2', 16, ROOMS[1]],
+  ] as const)(
+    '%s: refuses an answer naming pay line %i, logs it and draws nothing',
+    async (_g, line, room) => {
+      await t.enterHall();
+      const win = await enterRoom(t, room);
+      const state = stateOf(room);
+      const answer = { ...playGame2(), lineWins: [{ lineIndex: line, element: '1', count: 3, odds: 5 }] };
+      t.s.script(room.play, { badResult: answer });
+      press(t, win, 'btnAttack');
+      await t.until(() => t.toasts.includes('网络错误'), 'the refusal');
+      expect(
+        t.logs.lines.some((l) => l.includes(`bad answer of ${room.play}`) && l.includes('lineIndex')),
+      ).toBe(true);
+      expect(state.isPlaying).toBe(false);
+      expect(state.isRequesting).toBe(false);
+      expect(text(win, 'lab_winGold')).toBe('0');
+    },
+  );
+
+  it('takes a play whose frame could not go out back at once', async () => {
+    await t.enterHall();
+    const win = await enterRoom(t, BATTLE2);
+    const state = SlotGame11Controller.getInstance();
+    t.s.refuseConnects(1000);
+    t.s.dropAll();
+    await t.settle(() => !SlotSocketClientMgr.getNetState(), 'the drop');
+    win.btnEvent(null, 'btnAttack');
+    expect(state.isRequesting).toBe(false);
+    expect(t.toasts).toContain('网络错误');
+    t.h.advance(0.05);
+    expect(plays(t, BATTLE2)).toHaveLength(0);
   });
 
   it('keeps the room while a play shows: back shows the wait toast', async () => {
@@ -207,6 +293,23 @@ describe('automatic play', () => {
     scriptPlay();
     t.h.advance(0.25, 16);
     await t.until(() => plays(t, BATTLE2).length === 1, 'the play after the wait');
+  });
+
+  it('sends one stake while answers are held, then stops with a toast at its time-out', async () => {
+    await t.enterHall();
+    const win = await enterRoom(t, BATTLE2);
+    const state = SlotGame11Controller.getInstance();
+    t.s.hold(BATTLE2.play);
+    press(t, win, 'btnAuto');
+    t.h.advance(1.05, 16);
+    await t.until(() => plays(t, BATTLE2).length === 1, 'the first play');
+    t.h.advance(PLAY_ANSWER_TIMEOUT_MS / 1000, 16);
+    await t.settle(() => !state.isRequesting, 'the time-out');
+    t.h.advance(5, 16);
+    expect(plays(t, BATTLE2)).toHaveLength(1);
+    expect(state.isAutoPlay).toBe(false);
+    expect(animation(win, 'btnAuto')).toBe('zd');
+    expect(t.toasts).toEqual(['网络错误，已停止自动攻击']);
   });
 
   it('stops on a play refused for want of gold, and the auto button goes back to "zd"', async () => {

@@ -373,3 +373,77 @@ describe('level wins of a play', () => {
     expect(g11.getActivityTaskWin()).toBe(-1);
   });
 });
+
+describe('an answer while the last one is still shown', () => {
+  let h: TestHarness;
+  beforeEach(() => (h = new TestHarness()));
+  afterEach(() => h.dispose());
+
+  it('waits for that show to end and then starts its own, so no round is cut short', () => {
+    g11.init(0);
+    const ev = recordEvents(SlotEventConfig.Attack, SlotEventConfig.CostGold);
+    const first = playGame2({ winGold: 100 });
+    const second = playGame2({ winGold: 200 });
+    routePlay2(first);
+    routePlay2(second);
+    expect(ev.fired).toEqual([SlotEventConfig.Attack, SlotEventConfig.CostGold]);
+    expect(g11.playGameInfo).toEqual(first);
+    g11.setPlayingStatus(false);
+    // Not inside the field's own end callback: on the next tick.
+    expect(ev.fired).toHaveLength(2);
+    h.advance(0.02);
+    expect(ev.fired).toHaveLength(4);
+    expect([g11.playGameInfo, g11.isPlaying]).toEqual([second, true]);
+    g11.clear();
+    ev.stop();
+  });
+
+  it('is stored without a show when the room opens again before that show ended', () => {
+    g11.init(0);
+    routePlay2(playGame2({ winGold: 100 }));
+    const second = playGame2({ winGold: 200 });
+    routePlay2(second);
+    g11.clear();
+    const ev = recordEvents(SlotEventConfig.Attack);
+    g11.init(0);
+    h.advance(0.1);
+    expect([g11.playGameInfo, g11.isPlaying, ev.fired]).toEqual([second, false, []]);
+    g11.clear();
+    ev.stop();
+  });
+});
+
+describe('the end of a play request', () => {
+  let h: TestHarness;
+  beforeEach(() => (h = new TestHarness()));
+  afterEach(() => h.dispose());
+
+  it.each([
+    ['answered', { kind: 'answered' }, false, []],
+    ['refused by the service', { kind: 'failed', code: 10001, text: '参数错误' }, true, []],
+    ['lost, in manual play', { kind: 'failed', code: undefined, text: '网络错误' }, false, ['网络错误']],
+    [
+      'lost, in automatic play',
+      { kind: 'failed', code: undefined, text: '网络错误' },
+      true,
+      ['网络错误，已停止自动攻击'],
+    ],
+    ['cut short by our own disconnect', { kind: 'cancelled' }, true, []],
+  ] as const)('%s: frees the room, with the toasts %j', (_n, end, auto, toasts) => {
+    const shown = recordEvents(EVENT_NAME.CREATE_UI_TOAST, SlotEventConfig.StopAutoAttack);
+    g11.init(0);
+    g11.setAutoPlayStatus(auto);
+    g11.onPlaySent();
+    expect(g11.isRequesting).toBe(true);
+    g11.onPlayEnded(end);
+    expect(g11.isRequesting).toBe(false);
+    const texts = shown.args.filter((_a, i) => shown.fired[i] === EVENT_NAME.CREATE_UI_TOAST);
+    expect(texts.map((a) => (a[0] as unknown[])[1])).toEqual(toasts);
+    // Automatic play goes on only after a play the service answered or refused.
+    const stops = end.kind === 'cancelled' || (end.kind === 'failed' && end.code === undefined);
+    expect(g11.isAutoPlay).toBe(auto && !stops);
+    expect(shown.fired.includes(SlotEventConfig.StopAutoAttack)).toBe(auto && stops);
+    g11.clear();
+    shown.stop();
+  });
+});

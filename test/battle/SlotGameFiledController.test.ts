@@ -6,16 +6,21 @@ import {
   registerSlotGameSender,
   type SlotBattleApi,
   type SlotGameSender,
+  type SlotSendOptions,
 } from '../../src/battle/SlotGameSender';
+import { PLAY_ANSWER_TIMEOUT_MS } from '../../src/battle/SlotGameFiledController';
 import SlotGame11FiledController from '../../src/battle/SlotGame11FiledController';
 import SlotGame12FiledController from '../../src/battle/SlotGame12FiledController';
 import SlotGame13FiledController from '../../src/battle/SlotGame13FiledController';
 
 /** Stands in for the game-service session: keeps what was sent, with the token it would add. */
 class FakeSession implements SlotGameSender {
-  readonly sent: Array<{ api: SlotBattleApi; request: object }> = [];
-  doSend(api: SlotBattleApi, request: object): void {
-    this.sent.push({ api, request: { token: 'tk', ...request } });
+  readonly sent: Array<{ api: SlotBattleApi; request: object; options: SlotSendOptions | undefined }> = [];
+  /** Whether the next frames go out. */
+  up = true;
+  doSend(api: SlotBattleApi, request: object, options?: SlotSendOptions): boolean {
+    if (this.up) this.sent.push({ api, request: { token: 'tk', ...request }, options });
+    return this.up;
   }
 }
 
@@ -42,6 +47,18 @@ describe('play requests', () => {
       expect(checked.value).toEqual({ token: 'tk', activityId: game, betAmount: 3 });
     },
   );
+
+  it('waits its own time-out for the answer and tells whether the frame went out', () => {
+    const ends: string[] = [];
+    expect(SlotGame13FiledController.doPlayGame('battle3', 0, (e) => ends.push(e.kind))).toBe(true);
+    const { options } = session.sent[0];
+    expect(options?.timeoutMs).toBe(PLAY_ANSWER_TIMEOUT_MS);
+    options?.onEnd?.({ kind: 'answered' });
+    expect(ends).toEqual(['answered']);
+    session.up = false;
+    expect(SlotGame13FiledController.doPlayGame('battle3', 0)).toBe(false);
+    expect(SlotGame12FiledController.doChannelActivityTask('battle1')).toBe(false);
+  });
 
   it('sends the channel activity request with the game id', () => {
     SlotGame12FiledController.doChannelActivityTask('battle1');

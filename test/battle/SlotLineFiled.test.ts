@@ -325,6 +325,23 @@ describe('line field', () => {
     expect(cell(nodes.nd_light, 0, 0).getComponent(Sprite)?.spriteFrame).toBeNull();
   });
 
+  it('a second answer 0.3 s into a round waits for it: both rounds end, each with its own win, once', () => {
+    makeField();
+    const state = SlotGame11Controller.getInstance();
+    state.init(0);
+    const rec = recordEvents(r, [E.UpdateWinGold]);
+    const wins: unknown[] = [];
+    EventMgr.add(E.UpdateWinGold, () => wins.push(state.playGameInfo?.winGold), {});
+    routePlay2(playGame2({ winGold: 100 }));
+    run(r, 0.3, 16);
+    routePlay2(playGame2({ winGold: 200 }));
+    run(r, 6, 16);
+    expect(rec.names()).toEqual([E.UpdateWinGold, E.UpdateWinGold]);
+    expect(wins).toEqual([100, 200]);
+    expect(state.isPlaying).toBe(false);
+    state.clear();
+  });
+
   it('a picture that cannot be loaded leaves its cell empty and the round ends as usual', () => {
     const { nodes } = makeField();
     const rec = recordEvents(r, ROUND_EVENTS);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../src/engine/core/Node';
 import { Vec2 } from '../../src/engine/math/Vec2';
 import { Label } from '../../src/engine/ui/Label';
+import { TextMetrics } from '../../src/engine/ui/TextMetrics';
 import { SlotResConfig } from '../../src/hall/config/SlotResConfig';
 import { SlotToastGame13 } from '../../src/battle/SlotToastGame13';
 import { SlotToastGame13Mgr } from '../../src/battle/SlotToastGame13Mgr';
@@ -70,6 +71,18 @@ describe('step toast pool', () => {
     mgr.create(SlotResConfig.ToastGame13, parent, '900');
     expect([a, b]).toContain(parent.children[0]);
     expect(parent.children[0].active).toBe(true);
+  });
+
+  it.each(['180', '1234567890123', '180.00000000000003'])('fits %s on one line inside the plate', (text) => {
+    const mgr = toastMgr();
+    mgr.create(SlotResConfig.ToastGame13, parent, text);
+    const plate = parent.children[0];
+    const lab = plate.getChildByName('lab')?.getComponent(Label);
+    if (!lab) throw new Error('no label');
+    expect(lab.lines).toEqual([text]);
+    expect(TextMetrics.measure(text, lab.drawnFontSize, lab.isBold)).toBeLessThanOrEqual(plate.width);
+    // A short win keeps the full size.
+    if (text === '180') expect(lab.drawnFontSize).toBe(lab.fontSize);
   });
 
   it('hands out cells of the cell prefab at a place, and takes them back', () => {

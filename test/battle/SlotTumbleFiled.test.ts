@@ -189,6 +189,18 @@ describe.each([16, 100])('tumble field at %i ms frames', (stepMs) => {
     near(toasts[1], 1.6 + 0.55 + 1);
     expect((update ?? 0) - toasts[0]).toBeCloseTo(1.3, 1);
   });
+
+  it('reports wins of fractional odds in whole gold, without the noise of the multiplication', () => {
+    makeField();
+    const rec = recordEvents(r, PLAY_EVENTS);
+    // 0.1 × 3 and 0.2 × 3 as floating point gives them: 0.30000000000000004 and 0.6000000000000001.
+    attack([step(0.1 * 3, [[0, 0]]), step(0.2 * 3, [[1, 1]]), step(0, [])], { betAmount: 300 });
+    run(r, 7, stepMs);
+    const args = (name: string) => rec.fired.filter((f) => f.name === name).map((f) => f.args);
+    expect(args(E.ShowToastGame13)).toEqual([['90'], ['180']]);
+    expect(args(E.UpdateWinGold)).toEqual([[90], [270]]);
+    expect(args(E.ShowWinResult)).toEqual([[0.9, 270]]);
+  });
 });
 
 describe('tumble field', () => {
@@ -379,20 +391,30 @@ describe('tumble field', () => {
     });
   });
 
-  it.each([
-    ['no answer', undefined],
-    ['an answer without steps', playGame3({ tumbleSteps: [] })],
-  ])('with %s nothing moves and no event fires', (_n, answer) => {
+  it('with no answer nothing moves, no event fires, and the room is free again', () => {
     const { nd_back } = makeField();
     const rec = recordEvents(r, PLAY_EVENTS);
     const state = SlotGame13Controller.getInstance();
-    if (answer) state.initPlayGameInfo(answer);
     state.setPlayingStatus(true);
     EventMgr.fire(E.Attack);
     run(r, 3, 16);
     expect(rec.names()).toEqual([]);
     expect(column(nd_back, 0).y).toBe(-320);
-    expect(state.isPlaying).toBe(true);
+    expect(state.isPlaying).toBe(false);
+  });
+
+  it('ends an answer without steps as a play that won nothing, without moving a column', () => {
+    const { nd_back } = makeField();
+    const rec = recordEvents(r, PLAY_EVENTS);
+    const state = SlotGame13Controller.getInstance();
+    state.initPlayGameInfo(playGame3({ tumbleSteps: [] }));
+    state.setPlayingStatus(true);
+    EventMgr.fire(E.Attack);
+    run(r, 0.1, 16);
+    expect(rec.names()).toEqual([E.AddLevelWinGold, E.ShowWinResult, E.UpdateGold]);
+    expect(rec.fired.find((f) => f.name === E.ShowWinResult)?.args).toEqual([0, 0]);
+    expect(column(nd_back, 0).y).toBe(-320);
+    expect(state.isPlaying).toBe(false);
   });
 
   it('stores an answer that arrives while the room does not show, and animates nothing', () => {

@@ -1,6 +1,7 @@
 /**
  * Answers of the game service for the battle rooms, checked against the schema so they stay
- * real, and the session's storing of them in the order the rooms rely on.
+ * real, and handed to the session's real answer router, which stores them in the order the rooms
+ * rely on and then fires them.
  */
 import { checkResponse } from '../../src/protocol/schema/Services';
 import { serviceProto as gameProto } from '../../src/protocol/serviceProto2';
@@ -12,9 +13,7 @@ import type {
   ResPlayGame2,
   ResPlayGame3,
 } from '../../src/protocol/generated/game';
-import EventMgr from '../../src/framework/events/EventMgr';
-import { SlotGame11Controller } from '../../src/battle/SlotGame11Controller';
-import { SlotGame13Controller } from '../../src/battle/SlotGame13Controller';
+import SlotSocketClientMgr from '../../src/hall/net/SlotSocketClientMgr';
 
 function checked<A extends keyof GameApis>(api: A, value: GameApis[A]['res']): GameApis[A]['res'] {
   const r = checkResponse(gameProto, api, value);
@@ -101,33 +100,19 @@ export function playGame3(p: Partial<ResPlayGame3> = {}): ResPlayGame3 {
   });
 }
 
-/** The session's storing of an entry answer of `battle2` or `battle3`, then its event. */
+/** An entry answer of `battle2` or `battle3` through the session's own answer router, then its event. */
 export function routeEntry(
   api: 'gameplay/EnterBattle2' | 'gameplay/EnterBattle3',
   res: ResEnterBattle2,
 ): void {
-  const level = SlotGame11Controller.getInstance();
-  const room = api === 'gameplay/EnterBattle2' ? level : SlotGame13Controller.getInstance();
-  level.setLevelTime(res.startTime, res.endTime, res.nowTime);
-  room.setPool(res.pool);
-  room.setBetAmountRecord(res.activityInfo.betAmount2);
-  room.setFreeNumRecord(res.activityInfo.freeTime2);
-  level.updateActivityTaskWin(res.activityTaskWin);
-  level.setActivityTaskList(res.activityTaskList);
-  EventMgr.fire(api, res);
+  SlotSocketClientMgr.saveData(api, res);
 }
 
-/** The session's storing of a play answer (the balance is the player record's), then its event. */
+/** A play answer through the session's own answer router (the balance is the player record's). */
 export function routePlay2(res: ResPlayGame2): void {
-  const room = SlotGame11Controller.getInstance();
-  room.initPlayGameInfo(res);
-  room.setFreeNumRecord(res.freeTime2);
-  EventMgr.fire('gameplay/PlayGame2', res);
+  SlotSocketClientMgr.saveData('gameplay/PlayGame2', res);
 }
 
 export function routePlay3(res: ResPlayGame3): void {
-  const room = SlotGame13Controller.getInstance();
-  room.initPlayGameInfo(res);
-  room.setFreeNumRecord(res.freeTime2);
-  EventMgr.fire('gameplay/PlayGame3', res);
+  SlotSocketClientMgr.saveData('gameplay/PlayGame3', res);
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { formatMoneyUnit } from '../../src/framework/formatters/formatMoneyUnit';
 import { formatTimeStamp, isToday } from '../../src/framework/formatters/formatTimeStamp';
 import { StringExt } from '../../src/framework/formatters/StringExt';
+import { wholeMoneyText, wholeTimes } from '../../src/framework/formatters/wholeMoney';
 import { TestHarness } from '../../src/engine/testing/TestHarness';
 
 describe('formatMoneyUnit', () => {
@@ -37,6 +38,30 @@ describe('formatMoneyUnit', () => {
 
   it('uses two decimals by default', () => {
     expect(formatMoneyUnit(12399)).toBe('1.23万');
+  });
+});
+
+describe('whole gold', () => {
+  it.each([
+    ['tenths as floating point makes them', 0.1 * 3, 300, 90],
+    ['an odds value just under its decimal', 0.7 * 3, 300, 630],
+    ['a fraction of a unit is cut off', 0.333, 500, 166],
+    ['whole numbers', 20, 500_000, 10_000_000],
+    ['a large whole stake', 3, 2 ** 52, 3 * 2 ** 52],
+    ['no odds', 0, 300, 0],
+    ['a value that is not a number', NaN, 300, 0],
+  ])('odds times bet: %s', (_n, odds, bet, win) => {
+    expect(wholeTimes(odds, bet)).toBe(win);
+  });
+
+  it.each([
+    [90.00000000000001, '90'],
+    [180.00000000000003, '180'],
+    [1e21, '1000000000000000000000'],
+    [-5.5, '-5'],
+    [Infinity, '0'],
+  ])('%d reads %s', (value, text) => {
+    expect(wholeMoneyText(value)).toBe(text);
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { TestHarness } from '../../src/engine/testing/TestHarness';
+import { until } from '../../src/engine/testing/until';
 import { BadCode } from '../../src/protocol/type/Type';
 import type { StandIn } from '../../stand-in/StandIn';
 import { failure, harness, signIn, standIn, type Player } from './fixtures';
@@ -110,4 +111,25 @@ it('scripts a whole answer, checked like its own', async () => {
   });
   expect(s.problems).toEqual([expect.stringContaining('monthcard/GetMonthCard')]);
   s.problems.length = 0;
+});
+
+it('completes a paid order in process, with test payment off: grants the pack, pushes it, once', async () => {
+  const p = await signIn(s);
+  players.push(p);
+  const pushed: unknown[] = [];
+  p.game.listen('UserCompleteOrder', (body) => pushed.push(body.data.currencyUpdates));
+  const { order } = await p.game.call('shop/CreateOrder', { token: p.token, shopId: '50001' });
+  const orderNo = order?.orderNo ?? '';
+  const gold = s.world.players.get(p.playerId)?.currency.gold ?? NaN;
+  expect(s.control.completeOrder(orderNo)).toBe(true);
+  expect(s.control.completeOrder(orderNo)).toBe(false);
+  expect(s.control.completeOrder('SO-none')).toBe(false);
+  await until(h, () => pushed.length > 0, { what: 'the push' });
+  expect(pushed).toEqual([{ gold: 306_000 }]);
+  const player = s.world.players.get(p.playerId);
+  expect([player?.currency.gold, player?.base.vipValue, player?.purchases.length]).toEqual([
+    gold + 306_000,
+    18,
+    1,
+  ]);
 });

@@ -258,7 +258,11 @@ describe('plays', () => {
         }
       });
       if (steps.length > 2) cascades++;
+      // Odds come in hundredths, with none of the noise of summing tenths in floating point.
+      for (const st of steps) expect(String(st.odds)).toMatch(/^\d+(\.\d{1,2})?$/);
       expect(res.totalWin).toBe(Math.round(steps.reduce((sum, st) => sum + st.odds, 0) * res.betAmount));
+      // The stake is the step times the room's 10 lines, as the window shows the bet.
+      expect(res.tbetAmount).toBe(res.isFreeMode ? 0 : 300 * 10);
     }
     expect(cascades).toBeGreaterThan(0);
   });

@@ -2,7 +2,8 @@
  * One long-lived WebSocket connection carrying JSON-RPC calls and the service's pushed messages.
  *
  * - Every call ends: its answer, a service error, its time-out on the engine clock, or failure when
- *   the connection goes down. A call made while not connected fails at once.
+ *   the connection goes down. A call made while not connected fails at once; `send` also tells at
+ *   once whether the frame went out, so a caller knows whether the service may act on it.
  * - A connect attempt that hangs fails after its own time-out.
  * - Disconnect hooks hear only the end of an established connection, once, and are told whether
  *   the client closed it itself (`disconnect()`) or it dropped.
@@ -215,15 +216,24 @@ export class WsRpcClient<S extends ServiceTypes = ServiceTypes> {
   }
 
   call<K extends ApiName<S>>(api: K, req: ReqOf<S, K>, options: CallOptions = {}): Promise<ResOf<S, K>> {
+    return this.send(api, req, options).answer;
+  }
+
+  /**
+   * A call that also tells at once whether its frame went out on the socket. `sent` is false when
+   * the call failed before a byte left (not connected, a request the schema refuses, a socket that
+   * would not take the frame); `answer` then fails as `call` would.
+   */
+  send<K extends ApiName<S>>(api: K, req: ReqOf<S, K>, options: CallOptions = {}): SentCall<ResOf<S, K>> {
     const socket = this.socket;
-    if (!socket) return Promise.reject(new RpcDisconnectedError(api, `${api}: not connected`));
+    if (!socket) return unsent(new RpcDisconnectedError(api, `${api}: not connected`));
     if (this.schema.kindOf(api) !== 'api') {
-      return Promise.reject(
+      return unsent(
         new RpcInvalidMessageError(api, 'request', `not a call of the ${this.schema.name} service`),
       );
     }
     const checked = this.schema.checkRequest(api, req);
-    if (!checked.ok) return Promise.reject(new RpcInvalidMessageError(api, 'request', checked.problem));
+    if (!checked.ok) return unsent(new RpcInvalidMessageError(api, 'request', checked.problem));
     const { id, promise } = this.pending.open<ResOf<S, K>>(
       api,
       options.timeoutMs ?? this.opts.timeoutMs ?? DEFAULT_CALL_TIMEOUT_MS,
@@ -232,8 +242,9 @@ export class WsRpcClient<S extends ServiceTypes = ServiceTypes> {
       socket.send(encodeCall(id, api, checked.value));
     } catch (err) {
       this.pending.reject(id, new RpcTransportError(api, `${api} could not be sent`, 0, err));
+      return { sent: false, answer: promise };
     }
-    return promise;
+    return { sent: true, answer: promise };
   }
 
   private failAttempt(socket: SocketLike, err: RpcError): void {
@@ -348,6 +359,17 @@ export class WsRpcClient<S extends ServiceTypes = ServiceTypes> {
       },
     };
   }
+}
+
+/** A call's frame, and the answer it waits for. */
+export interface SentCall<T> {
+  /** Whether the frame was handed to the socket. */
+  readonly sent: boolean;
+  readonly answer: Promise<T>;
+}
+
+function unsent<T>(err: RpcError): SentCall<T> {
+  return { sent: false, answer: Promise.reject(err) };
 }
 
 function detach(socket: SocketLike): void {

@@ -3,18 +3,7 @@
  * given decimals, working on the decimal digits of the amount so that 11500 gives "1.15万" (a
  * floating-point floor of 1.15 × 100 would give 1.14).
  */
-
-/** The decimal digits of a finite number without exponent: 1e21 → "1000000000000000000000". */
-function plainDecimal(n: number): string {
-  const s = String(Math.abs(n));
-  const m = /^(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(s);
-  if (!m) return s;
-  const digits = m[1] + (m[2] ?? '');
-  const point = m[1].length + Number(m[3]);
-  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
-  return `${digits.slice(0, point)}.${digits.slice(point)}`;
-}
+import { plainDecimal } from './wholeMoney';
 
 /** Moves the point of a non-negative decimal text `shift` places left and keeps `d` decimals. */
 function shiftAndCut(text: string, shift: number, d: number): string {

@@ -3,9 +3,10 @@
  *
  * - `init` starts a session on a new connection client; the first connection fires "SlotLoginGame"
  *   so the sign-in flow sends the game sign-in.
- * - `doSend` adds the login token, and each outcome arrives as it comes: an answer is stored where
- *   it belongs (`slotAnswerRoutes`) and then fired under its API path with the answer; a failure is
- *   logged and handled by `slotFailureRules`.
+ * - `doSend` adds the login token and tells whether the frame went out; each outcome arrives as it
+ *   comes: an answer is stored where it belongs (`slotAnswerRoutes`) and then fired under its API
+ *   path with the answer; a failure is logged and handled by `slotFailureRules`. A caller that
+ *   asked for it then hears how the call ended.
  * - Pushed messages whose names begin with "User" are applied, then fired by name without data;
  *   one that names another player than the signed-in one is logged and dropped.
  * - A dropped connection shows the waiting overlay and retries every `connTime` on the engine
@@ -29,7 +30,7 @@ import { eUserNotice } from '../../protocol/type/Type';
 import SlotGame11Controller from '../../battle/SlotGame11Controller';
 import SlotGame12Controller from '../../battle/SlotGame12Controller';
 import SlotGame13Controller from '../../battle/SlotGame13Controller';
-import { registerSlotGameSender } from '../../battle/SlotGameSender';
+import { registerSlotGameSender, type SlotSendOptions } from '../../battle/SlotGameSender';
 import { SlotEventConfig } from '../config/SlotEventConfig';
 import { GameType, SCApi, SlotNetConfig } from '../config/SlotNetConfig';
 import { SlotResConfig } from '../config/SlotResConfig';
@@ -155,7 +156,13 @@ export class SlotSocketClientMgr extends Singleton {
 
   // ---- calls ----
 
-  doSend<A extends SlotGameApi>(api: A, request: SlotRequest<A>): void {
+  /**
+   * Sends a call; true when its frame went out. A call that could not go out is handled by the
+   * failure rules at once and never calls `onEnd`; one that went out calls `onEnd` exactly once,
+   * after its answer was stored and fired or its failure handled, also when our own disconnect or a
+   * newer session cut it short.
+   */
+  doSend<A extends SlotGameApi>(api: A, request: SlotRequest<A>, options: SlotSendOptions = {}): boolean {
     const client = this._client;
     const token = SlotUserController.loginInfo?.token;
     // The request's own fields plus the token make the schema's request record; without a token
@@ -163,16 +170,33 @@ export class SlotSocketClientMgr extends Singleton {
     const req = (token === undefined ? { ...request } : { ...request, token }) as GameApis[A]['req'];
     if (!client) {
       this.onCallFailed(api, new RpcDisconnectedError(api, `${api}: no game-service session`));
-      return;
+      return false;
     }
-    client.call(api, req).then(
+    const call = client.send(
+      api,
+      req,
+      options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs },
+    );
+    const onEnd = options.onEnd;
+    call.answer.then(
       (answer) => {
-        if (client === this._client) this.saveData(api, answer);
+        if (client !== this._client) {
+          onEnd?.({ kind: 'cancelled' });
+          return;
+        }
+        this.saveData(api, answer);
+        onEnd?.({ kind: 'answered' });
       },
       (err: unknown) => {
-        if (client === this._client) this.onCallFailed(api, err);
+        const current = client === this._client;
+        if (current) this.onCallFailed(api, err);
+        else log.warn(`${api} 失败`, err);
+        if (!call.sent) return;
+        if (!current || cutByUs(err)) onEnd?.({ kind: 'cancelled' });
+        else onEnd?.({ kind: 'failed', ...failureOf(err) });
       },
     );
+    return call.sent;
   }
 
   /** Stores the answer, then fires it under its API path (unless its store says not to). */

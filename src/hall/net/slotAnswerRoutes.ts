@@ -13,9 +13,9 @@ import { checkServiceAddress } from '../../engine/net/ServiceAddress';
 import { logger } from '../../engine/platform/Logger';
 import UiMgr from '../../framework/windows/UiMgr';
 import type { GameApis } from '../../protocol/generated/game';
-import SlotGame11Controller from '../../battle/SlotGame11Controller';
-import SlotGame12Controller from '../../battle/SlotGame12Controller';
-import SlotGame13Controller from '../../battle/SlotGame13Controller';
+import { SlotGame11Controller } from '../../battle/SlotGame11Controller';
+import { SlotGame12Controller } from '../../battle/SlotGame12Controller';
+import { SlotGame13Controller } from '../../battle/SlotGame13Controller';
 import type { SlotGameController } from '../../battle/SlotGameController';
 import type { SCApiName } from '../config/SlotNetConfig';
 import { SlotResConfig } from '../config/SlotResConfig';
@@ -113,15 +113,28 @@ const routes: Routes = {
   'leaderboard/GetLeaderboardHistory': (a, api) => owner('SlotRankController', api)?.initLeaderboardInfo(a),
   'gameplay/GetBiWuDaHui': (a, api) => owner('SlotFightController', api)?.initBiWuDaHuiInfo(a),
   'gameplay/GetBiWuDaHuiHistory': (a, api) => owner('SlotFightController', api)?.initBiWuDaHuiInfo(a),
-  'gameplay/PlayGame1': (a) => storePlay(SlotGame12Controller, a),
-  'gameplay/PlayGame2': (a) => storePlay(SlotGame11Controller, a),
-  'gameplay/PlayGame3': (a) => storePlay(SlotGame13Controller, a),
-  'gameplay/EnterBattle1': (a) => storeEntry(SlotGame12Controller, SlotGame12Controller, a),
-  'gameplay/EnterBattle2': (a) => storeEntry(SlotGame11Controller, SlotGame11Controller, a),
+  // The round states are looked up at each answer, so an answer always reaches the current one.
+  'gameplay/PlayGame1': (a) => storePlay(SlotGame12Controller.getInstance(), a),
+  'gameplay/PlayGame2': (a) => storePlay(SlotGame11Controller.getInstance(), a),
+  'gameplay/PlayGame3': (a) => storePlay(SlotGame13Controller.getInstance(), a),
+  'gameplay/EnterBattle1': (a) => {
+    const room = SlotGame12Controller.getInstance();
+    storeEntry(room, room, a);
+  },
+  'gameplay/EnterBattle2': (a) => {
+    const room = SlotGame11Controller.getInstance();
+    storeEntry(room, room, a);
+  },
   // The level event of battle3 is kept by battle2's round state.
-  'gameplay/EnterBattle3': (a) => storeEntry(SlotGame13Controller, SlotGame11Controller, a),
+  'gameplay/EnterBattle3': (a) =>
+    storeEntry(SlotGame13Controller.getInstance(), SlotGame11Controller.getInstance(), a),
   'gameplay/ChannelActivityTask': (a) => {
-    for (const room of [SlotGame12Controller, SlotGame11Controller, SlotGame13Controller]) {
+    const rooms = [
+      SlotGame12Controller.getInstance(),
+      SlotGame11Controller.getInstance(),
+      SlotGame13Controller.getInstance(),
+    ];
+    for (const room of rooms) {
       room.updateActivityTaskWin(a.activityTaskWin);
       room.setActivityTaskList(a.activityTaskList);
     }

@@ -44,7 +44,12 @@ function toast(text: string): void {
   UiMgr.showToast(SlotResConfig.Toast, text);
 }
 
+/**
+ * A play the service refused. A play whose answer never came (no code) is told to the player by its
+ * room, which also knows whether automatic play has to stop.
+ */
 const playFailed: Rule = ({ code, text }) => {
+  if (code === undefined) return;
   toast(text);
   if (code === BadCode.CurrencyNotEnough) {
     EventMgr.fire(SlotEventConfig.ShowBenefitViews);

@@ -314,6 +314,22 @@ describe('WebSocket connection', () => {
     expect(s.received({ service: 'game' })).toHaveLength(0);
   });
 
+  it('tells at once whether a frame went out: not connected, refused by the schema, or sent', async () => {
+    const offline = new WsRpcClient(s.gameUrl, gameSchema);
+    const unsent = offline.send('monthcard/GetMonthCard', { token: 't' });
+    expect(unsent.sent).toBe(false);
+    expect(await failure(unsent.answer)).toBeInstanceOf(RpcDisconnectedError);
+    const p = await signIn(s);
+    signedIn = p;
+    const bad = p.game.send('monthcard/GetMonthCard', {} as { token: string });
+    expect(bad.sent).toBe(false);
+    expect(await failure(bad.answer)).toMatchObject({ name: 'RpcInvalidMessageError' });
+    const good = p.game.send('monthcard/GetMonthCard', { token: p.token });
+    expect(good.sent).toBe(true);
+    await good.answer;
+    expect(s.received({ method: 'monthcard/GetMonthCard' })).toHaveLength(1);
+  });
+
   it('keeps its hooks and listeners across a reconnect', async () => {
     const p = await signIn(s);
     signedIn = p;

@@ -3,6 +3,7 @@ import SlotUserController from '../../../src/hall/controller/SlotUserController'
 import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
 import { SlotEventConfig } from '../../../src/hall/config/SlotEventConfig';
 import { RELOGIN_TEXT } from '../../../src/hall/net/SlotSocketClientMgr';
+import { BadCode } from '../../../src/protocol/type/Type';
 import { PASSWORD, Session } from './session';
 
 let t: Session;
@@ -195,5 +196,66 @@ describe('ending a session by hand', () => {
     expect(t.mgr.getNetState()).toBe(connected);
     expect(t.s.received({ method: 'player/ReconnectGame' })).toEqual([]);
     expect(reLoginPrompts()).toEqual([]);
+  });
+});
+
+describe('what a send tells its caller', () => {
+  type End = { kind: string; code?: number | undefined };
+  const ends: End[] = [];
+  const onEnd = (e: End) =>
+    ends.push(e.kind === 'failed' ? { kind: e.kind, code: e.code } : { kind: e.kind });
+  beforeEach(() => {
+    ends.length = 0;
+  });
+
+  it('an answered call went out and ends once, after its answer was stored and fired', async () => {
+    await t.enterGame();
+    t.listen('monthcard/GetMonthCard');
+    const sent = t.mgr.doSend('monthcard/GetMonthCard', {}, { onEnd });
+    expect(sent).toBe(true);
+    await t.until(() => ends.length === 1, 'the end');
+    expect(ends).toEqual([{ kind: 'answered' }]);
+    expect(t.events()).toEqual(['monthcard/GetMonthCard']);
+  });
+
+  it.each([
+    [
+      'a refusal of the service',
+      (s: Session) => s.s.fail('monthcard/GetMonthCard', BadCode.InvalidParam),
+      'failed',
+      BadCode.InvalidParam,
+      0,
+    ],
+    ['its own time-out', (s: Session) => s.s.hold('monthcard/GetMonthCard'), 'failed', undefined, 2100],
+    ['a drop', (s: Session) => s.s.script('monthcard/GetMonthCard', { drop: true }), 'failed', undefined, 0],
+  ] as const)('a call that went out ends once on %s', async (_n, arrange, kind, code, wait) => {
+    await t.enterGame();
+    arrange(t);
+    expect(t.mgr.doSend('monthcard/GetMonthCard', {}, { timeoutMs: 2000, onEnd })).toBe(true);
+    await t.until(() => t.s.received({ method: 'monthcard/GetMonthCard' }).length === 1, 'the call');
+    await t.step(wait, () => ends.length > 0, 'the end');
+    await t.step(3000);
+    expect(ends).toEqual([{ kind, code }]);
+  });
+
+  it('a call cut short by our own disconnect ends once, quietly', async () => {
+    await t.enterGame();
+    t.s.hold('monthcard/GetMonthCard');
+    expect(t.mgr.doSend('monthcard/GetMonthCard', {}, { onEnd })).toBe(true);
+    await t.until(() => t.s.received({ method: 'monthcard/GetMonthCard' }).length === 1, 'the call');
+    t.mgr.disconnect();
+    await t.until(() => ends.length === 1, 'the end');
+    expect(ends).toEqual([{ kind: 'cancelled' }]);
+    expect(t.toasts()).toEqual([]);
+  });
+
+  it('a call whose frame could not go out says so and never ends', async () => {
+    expect(t.mgr.doSend('monthcard/GetMonthCard', {}, { onEnd })).toBe(false);
+    await t.enterGame();
+    t.s.dropAll();
+    await t.until(() => !t.mgr.getNetState(), 'the drop');
+    expect(t.mgr.doSend('monthcard/GetMonthCard', {}, { onEnd })).toBe(false);
+    await t.step(100);
+    expect(ends).toEqual([]);
   });
 });
