@@ -1,7 +1,8 @@
 /**
  * Entry of the `Slot` bundle's code: the hall scene and the hall's window and toast prefabs, which
  * register themselves when their modules load. A new hall window joins the bundle with one import
- * here.
+ * here. The battle rooms' windows are not among them: each room's code arrives when one of its
+ * windows is first shown (`SlotRooms`).
  */
 import './SlotScene';
 import './view/SlotToast';
@@ -24,27 +25,13 @@ import './view/SlotUiBindPhone';
 import './view/SlotUiPay';
 import './view/SlotUiShop';
 import './view/SlotUiExchange';
-import '../battle/SlotToastGame13';
-import '../battle/SlotMianfeiPrefab';
-import '../battle/SlotBaozangPrefab';
-import '../battle/SlotArea';
 import './view/SlotUiTask';
 import './view/SlotUiMonthBigGift';
 import './view/SlotUiMonthCard';
-import '../battle/SlotUiGame11Rule';
-import '../battle/SlotUiGame12Rule';
-import '../battle/SlotUiGame13Rule';
 import './view/SlotUi7Day';
 import './view/SlotUiBenefit';
 import './view/SlotUiGodOfWealth';
 import './view/SlotUiSalary';
-import '../battle/SlotUiGame11';
-import '../battle/SlotUiGame12';
-import '../battle/SlotUiGame13';
-import '../battle/SlotUiGame21';
-import '../battle/SlotUiMenu1';
-import '../battle/SlotUiMenu2';
-import '../battle/SlotUiMenu3';
 import './view/SlotUiMail';
 import './view/SlotUiMailDetail';
 import './view/SlotUiFirstCharge';

@@ -7,9 +7,7 @@
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import { Label } from '../engine/ui/Label';
-import SlotGame11Controller from '../battle/SlotGame11Controller';
-import SlotGame12Controller from '../battle/SlotGame12Controller';
-import SlotGame13Controller from '../battle/SlotGame13Controller';
+import { roomOfScene } from '../battle/SlotRooms';
 import EventMgr from '../framework/events/EventMgr';
 import { formatMoneyUnit } from '../framework/formatters/formatMoneyUnit';
 import { Global } from '../framework/Global';
@@ -40,34 +38,12 @@ export function playPayout(win: number, stake: number, tierIndex: number): numbe
 
 /** The play of the room on show: its win and stake, and the tier it was played at. */
 function roomPlay(sceneId: number): { win: number; stake: number; tierIndex: number } | undefined {
-  switch (sceneId) {
-    case SlotSceneConfig.Game01: {
-      const p = SlotGame11Controller.playGameInfo;
-      return {
-        win: p?.winGold ?? 0,
-        stake: p?.tbetAmount ?? 0,
-        tierIndex: SlotGame11Controller.getBetAmountIndex(),
-      };
-    }
-    case SlotSceneConfig.Game02: {
-      const p = SlotGame12Controller.playGameInfo;
-      return {
-        win: p?.winGold ?? 0,
-        stake: p?.tbetAmount ?? 0,
-        tierIndex: SlotGame12Controller.getBetAmountIndex(),
-      };
-    }
-    case SlotSceneConfig.Game03: {
-      const p = SlotGame13Controller.playGameInfo;
-      return {
-        win: p?.totalWin ?? 0,
-        stake: p?.tbetAmount ?? 0,
-        tierIndex: SlotGame13Controller.getBetAmountIndex(),
-      };
-    }
-    default:
-      return undefined;
-  }
+  const room = roomOfScene(sceneId)?.controller();
+  if (!room) return undefined;
+  const p = room.playGameInfo;
+  // The tumble game's answer carries its win as `totalWin`, the line games' as `winGold`.
+  const win = p === undefined ? 0 : 'totalWin' in p ? p.totalWin : p.winGold;
+  return { win, stake: p?.tbetAmount ?? 0, tierIndex: room.getBetAmountIndex() };
 }
 
 export class SlotLabGold extends Component {

@@ -10,10 +10,7 @@ import { Node } from '../engine/core/Node';
 import { Scene } from '../engine/core/Scene';
 import { SceneRegistry } from '../engine/core/SceneRegistry';
 import { logger } from '../engine/platform/Logger';
-import SlotAreaMgr from '../battle/SlotAreaMgr';
-import SlotBaozangMgr from '../battle/SlotBaozangMgr';
-import SlotMianfeiMgr from '../battle/SlotMianfeiMgr';
-import SlotToastGame13Mgr from '../battle/SlotToastGame13Mgr';
+import { initRoomEffects } from '../battle/SlotRooms';
 import EventMgr from '../framework/events/EventMgr';
 import { EVENT_NAME } from '../framework/events/EVENT_NAME';
 import { PriorityLock } from '../framework/locks/PriorityLock';
@@ -50,10 +47,7 @@ export class SlotScene extends Component {
     SlotEveryDayChallengeController.init();
 
     SlotToastMgr.getInstance().init();
-    SlotToastGame13Mgr.init();
-    SlotMianfeiMgr.init();
-    SlotBaozangMgr.init();
-    SlotAreaMgr.init();
+    initRoomEffects();
 
     this.initEnv();
 

@@ -220,6 +220,51 @@ describe('single assets', () => {
     expect(none.err?.message).toContain('Not Found');
   });
 
+  it('a prefab with code of its own waits for the code once, and a failed code is tried again', async () => {
+    BundleCatalog.define('EngLater');
+    const b = loadBundle('EngLater');
+    const asked: string[] = [];
+    let release: () => void = () => undefined;
+    BundleCatalog.setPrefabCode('EngLater', 'textures/prefab/Later', () => {
+      asked.push('Later');
+      return new Promise<void>((r) => (release = r)).then(() => {
+        PrefabRegistry.register('EngLater', 'textures/prefab/Later', () => new Node('Later'));
+      });
+    });
+    let fail = true;
+    BundleCatalog.setPrefabCode('EngLater', 'textures/prefab/Flaky', () => {
+      asked.push('Flaky');
+      if (fail) return Promise.reject(new Error('chunk missing'));
+      PrefabRegistry.register('EngLater', 'textures/prefab/Flaky', () => new Node('Flaky'));
+      return Promise.resolve();
+    });
+    const later = [
+      load(b, 'textures/prefab/Later', PrefabAsset),
+      load(b, 'textures/prefab/Later', PrefabAsset),
+    ];
+    const flaky = load(b, 'textures/prefab/Flaky', PrefabAsset);
+    await Promise.resolve();
+    h.advance(0.1);
+    expect(later.map((o) => o.done)).toEqual([false, false]);
+    release();
+    await new Promise((r) => setImmediate(r));
+    h.frame();
+    expect(later.map((o) => o.asset?.prefab.build().name)).toEqual(['Later', 'Later']);
+    expect(flaky.err).toMatchObject({ code: 'FAILED' });
+    expect(sink.lines.some((l) => l.includes('EngLater/textures/prefab/Flaky'))).toBe(true);
+
+    fail = false;
+    const again = load(b, 'textures/prefab/Flaky', PrefabAsset);
+    await new Promise((r) => setImmediate(r));
+    h.frame();
+    expect(again.asset?.prefab.build().name).toBe('Flaky');
+    // Once registered, the prefab is made without asking for the code again.
+    const third = load(b, 'textures/prefab/Later', PrefabAsset);
+    h.frame();
+    expect(third.done).toBe(true);
+    expect(asked).toEqual(['Later', 'Flaky', 'Flaky']);
+  });
+
   it('an injected path failure fails that path only', () => {
     const b = loadBundle('EngTest');
     mgr.faults.failPath('EngTest', 'textures/image/a');

@@ -76,15 +76,34 @@ export class Bundle {
       return;
     }
     byPath.set(p, [cb as LoadCallback<Asset>]);
-    this.host.downloader.request(this.host.faults.delayFor({ bundle: this.name, path: p }), () => {
+    const answer = (made: Asset | AssetLoadError) => {
       const cbs = byPath.get(p) ?? [];
       byPath.delete(p);
-      const made = this.make(p, type);
       for (const c of cbs) {
         if (made instanceof AssetLoadError) call(c, made, null);
         else call(c, null, made);
       }
-    });
+    };
+    const fetch = () =>
+      this.host.downloader.request(this.host.faults.delayFor({ bundle: this.name, path: p }), () =>
+        answer(this.make(p, type)),
+      );
+    const code =
+      (type as AssetType) === PrefabAsset && !PrefabRegistry.get(this.name, p)
+        ? BundleCatalog.prefabCodeOf(this.name, p)
+        : undefined;
+    if (!code) {
+      fetch();
+      return;
+    }
+    Promise.resolve()
+      .then(code)
+      .then(fetch, (err: unknown) => {
+        log.error(`code of ${this.name}/${p} failed to load`, err);
+        const failed = new AssetLoadError('FAILED', `Code of ${this.name}/${p} failed to load`, err);
+        // Like any answer, on a later frame; the next load of the path tries the code again.
+        this.host.downloader.request(0, () => answer(failed));
+      });
   }
 
   /**

@@ -7,6 +7,9 @@
  * A path that is asked for by type resolves whether listed or not: pictures, atlases, clips,
  * skeletons, JSON and text are generated from their names. Only the listing decides what a folder
  * load finds, and so what key lookups find without a path load.
+ *
+ * A prefab can also come with code of its own, fetched the first time the prefab is asked for: a
+ * part of the game that start-up does not need (a battle room) then stays out of the first page.
  */
 import { PrefabRegistry } from '../core/Prefab';
 import { normalisePath, type AssetType } from './AssetType';
@@ -26,6 +29,7 @@ const known = new Set<string>(BUILT_IN_BUNDLES);
 const listings = new Map<string, CatalogEntry[]>();
 const json = new Map<string, unknown>();
 const code = new Map<string, CodeModuleLoader>();
+const prefabCode = new Map<string, CodeModuleLoader>();
 
 function jsonKey(bundle: string, path: string): string {
   return `${bundle}\u0000${normalisePath(path)}`;
@@ -86,5 +90,18 @@ export const BundleCatalog = {
 
   codeModuleOf(bundle: string): CodeModuleLoader | undefined {
     return code.get(bundle);
+  },
+
+  /**
+   * Says that the prefab at `path` of `bundle` is registered by a code module loaded on demand: a
+   * load of the prefab that finds it unregistered loads the module first.
+   */
+  setPrefabCode(bundle: string, path: string, load: CodeModuleLoader): void {
+    known.add(bundle);
+    prefabCode.set(jsonKey(bundle, path), load);
+  },
+
+  prefabCodeOf(bundle: string, path: string): CodeModuleLoader | undefined {
+    return prefabCode.get(jsonKey(bundle, path));
   },
 };

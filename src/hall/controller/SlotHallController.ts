@@ -16,6 +16,7 @@ import EventMgr, { type EventCallback } from '../../framework/events/EventMgr';
 import { isToday } from '../../framework/formatters/formatTimeStamp';
 import { Singleton } from '../../framework/Singleton';
 import SdkBase from '../../framework/native/SdkBase';
+import { SlotRooms } from '../../battle/SlotRooms';
 import UiMgr from '../../framework/windows/UiMgr';
 import type { ResClaimMail, ResDeleteMail } from '../../protocol/generated/game';
 import { SlotEventConfig } from '../config/SlotEventConfig';
@@ -134,17 +135,17 @@ export class SlotHallController extends Singleton {
 
   btnGame1(): void {
     this.doEnterBattle1();
-    UiMgr.show(SlotUiConfig.UiGame12);
+    UiMgr.show(SlotRooms.battle1.window);
   }
 
   btnGame2(): void {
     this.doEnterBattle2();
-    UiMgr.show(SlotUiConfig.UiGame21);
+    UiMgr.show(SlotRooms.battle2.window);
   }
 
   btnGame3(): void {
     this.doEnterBattle3();
-    UiMgr.show(SlotUiConfig.UiGame13);
+    UiMgr.show(SlotRooms.battle3.window);
   }
 
   // ---- game-service requests ----

@@ -27,12 +27,9 @@ import type { GameApis, GameMsgs, GameSchemaTypes } from '../../protocol/generat
 import { rpcSchemaOf } from '../../protocol/rpcSchema';
 import { serviceProto } from '../../protocol/serviceProto2';
 import { eUserNotice } from '../../protocol/type/Type';
-import SlotGame11Controller from '../../battle/SlotGame11Controller';
-import SlotGame12Controller from '../../battle/SlotGame12Controller';
-import SlotGame13Controller from '../../battle/SlotGame13Controller';
-import { registerSlotGameSender, type SlotSendOptions } from '../../battle/SlotGameSender';
+import { registerSlotGameSender, roomOfGame, type SlotSendOptions } from '../../battle/SlotRooms';
 import { SlotEventConfig } from '../config/SlotEventConfig';
-import { GameType, SCApi, SlotNetConfig } from '../config/SlotNetConfig';
+import { SCApi, SlotNetConfig } from '../config/SlotNetConfig';
 import { SlotResConfig } from '../config/SlotResConfig';
 import { SlotUiConfig } from '../config/SlotUiConfig';
 import SlotUserController from '../controller/SlotUserController';
@@ -324,15 +321,7 @@ export class SlotSocketClientMgr extends Singleton {
       }
     },
     UserPool: (m) => {
-      const room =
-        m.activityId === GameType.battle1
-          ? SlotGame12Controller
-          : m.activityId === GameType.battle2
-            ? SlotGame11Controller
-            : m.activityId === GameType.battle3
-              ? SlotGame13Controller
-              : undefined;
-      room?.setPool(m.pool);
+      roomOfGame(m.activityId)?.controller().setPool(m.pool);
       EventMgr.fire(SlotEventConfig.UpdatePool);
     },
     UserElfLevel: (m) => {

@@ -13,10 +13,7 @@ import { checkServiceAddress } from '../../engine/net/ServiceAddress';
 import { logger } from '../../engine/platform/Logger';
 import UiMgr from '../../framework/windows/UiMgr';
 import type { GameApis } from '../../protocol/generated/game';
-import { SlotGame11Controller } from '../../battle/SlotGame11Controller';
-import { SlotGame12Controller } from '../../battle/SlotGame12Controller';
-import { SlotGame13Controller } from '../../battle/SlotGame13Controller';
-import type { SlotGameController } from '../../battle/SlotGameController';
+import { SLOT_ROOM_LIST, SlotRooms, type SlotGameController } from '../../battle/SlotRooms';
 import type { SCApiName } from '../config/SlotNetConfig';
 import { SlotResConfig } from '../config/SlotResConfig';
 import SlotUserController from '../controller/SlotUserController';
@@ -114,27 +111,19 @@ const routes: Routes = {
   'gameplay/GetBiWuDaHui': (a, api) => owner('SlotFightController', api)?.initBiWuDaHuiInfo(a),
   'gameplay/GetBiWuDaHuiHistory': (a, api) => owner('SlotFightController', api)?.initBiWuDaHuiInfo(a),
   // The round states are looked up at each answer, so an answer always reaches the current one.
-  'gameplay/PlayGame1': (a) => storePlay(SlotGame12Controller.getInstance(), a),
-  'gameplay/PlayGame2': (a) => storePlay(SlotGame11Controller.getInstance(), a),
-  'gameplay/PlayGame3': (a) => storePlay(SlotGame13Controller.getInstance(), a),
-  'gameplay/EnterBattle1': (a) => {
-    const room = SlotGame12Controller.getInstance();
-    storeEntry(room, room, a);
-  },
-  'gameplay/EnterBattle2': (a) => {
-    const room = SlotGame11Controller.getInstance();
-    storeEntry(room, room, a);
-  },
+  'gameplay/PlayGame1': (a) => storePlay(SlotRooms.battle1.controller(), a),
+  'gameplay/PlayGame2': (a) => storePlay(SlotRooms.battle2.controller(), a),
+  'gameplay/PlayGame3': (a) => storePlay(SlotRooms.battle3.controller(), a),
+  'gameplay/EnterBattle1': (a) =>
+    storeEntry(SlotRooms.battle1.controller(), SlotRooms.battle1.controller(), a),
+  'gameplay/EnterBattle2': (a) =>
+    storeEntry(SlotRooms.battle2.controller(), SlotRooms.battle2.controller(), a),
   // The level event of battle3 is kept by battle2's round state.
   'gameplay/EnterBattle3': (a) =>
-    storeEntry(SlotGame13Controller.getInstance(), SlotGame11Controller.getInstance(), a),
+    storeEntry(SlotRooms.battle3.controller(), SlotRooms.battle2.controller(), a),
   'gameplay/ChannelActivityTask': (a) => {
-    const rooms = [
-      SlotGame12Controller.getInstance(),
-      SlotGame11Controller.getInstance(),
-      SlotGame13Controller.getInstance(),
-    ];
-    for (const room of rooms) {
+    for (const { controller } of SLOT_ROOM_LIST) {
+      const room = controller();
       room.updateActivityTaskWin(a.activityTaskWin);
       room.setActivityTaskList(a.activityTaskList);
     }

@@ -3,9 +3,7 @@
  * (enter the task's room, when the current screen lets the player leave).
  */
 import { registerClass } from '../../engine/core/ClassRegistry';
-import SlotGame11Controller from '../../battle/SlotGame11Controller';
-import SlotGame12Controller from '../../battle/SlotGame12Controller';
-import SlotGame13Controller from '../../battle/SlotGame13Controller';
+import { roomOfScene } from '../../battle/SlotRooms';
 import { Global } from '../../framework/Global';
 import UiMgr from '../../framework/windows/UiMgr';
 import { ETaskBattleType } from '../../protocol/type/Type';
@@ -17,18 +15,8 @@ import { SlotTaskRowItem } from './SlotTaskRowItem';
 
 /** Whether the player may leave the current screen for a room: only the open room is asked. */
 export function canLeaveForRoom(sceneId: number): boolean {
-  switch (sceneId) {
-    case SlotSceneConfig.Hall:
-      return true;
-    case SlotSceneConfig.Game01:
-      return SlotGame11Controller.isBack();
-    case SlotSceneConfig.Game02:
-      return SlotGame12Controller.isBack();
-    case SlotSceneConfig.Game03:
-      return SlotGame13Controller.isBack();
-    default:
-      return false;
-  }
+  if (sceneId === SlotSceneConfig.Hall) return true;
+  return roomOfScene(sceneId)?.controller().isBack() ?? false;
 }
 
 const ENTER_ROOM: ReadonlyMap<string, () => void> = new Map([

@@ -13,6 +13,10 @@ import { Sprite } from '../../../src/engine/ui/Sprite';
 import { TextMetrics } from '../../../src/engine/ui/TextMetrics';
 import { RED_POINT_COLOR, SlotRedPoint } from '../../../src/hall/view/SlotRedPoint';
 import '../../../src/hall/SlotBundle';
+// The rooms' windows come with their rooms' code, not with the hall's bundle.
+import '../../../src/battle/slotRoomBattle1';
+import '../../../src/battle/slotRoomBattle2';
+import '../../../src/battle/slotRoomBattle3';
 
 interface Box {
   readonly left: number;
