@@ -34,12 +34,21 @@ describe('a battle room in the browser', () => {
   it('opens from the hall and plays one attack through to the win', async () => {
     const { standIn } = site;
     const { page, errors } = await site.open();
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
     await signInNewPlayer(page, PHONE, PASSWORD);
     await waitForNode(page, `${HALL}/btnGame2`);
     await closeBindingWindows(page);
+    expect(scripts.filter((s) => /\/slotRoom/.test(s))).toEqual([]);
 
     await tapByMouse(page, `${HALL}/btnGame2`);
     await waitForNode(page, `${ROOM}/btnAttack`);
+    // The room's code came when the room opened, and only that room's.
+    expect(scripts.filter((s) => /\/slotRoom/.test(s)).map((s) => s.replace(/-[^/]*$/, ''))).toEqual([
+      '/assets/slotRoomBattle2',
+    ]);
     await waitForNode(page, HALL, false);
     // Tier 0 of battle2: step 300 × 15 lines.
     await waitForText(page, `${ROOM}/lab_betAmount`, '4500');

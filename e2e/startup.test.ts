@@ -19,7 +19,7 @@ afterAll(async () => {
 });
 
 describe('start-up in the browser', () => {
-  it('goes from the hot-update scene through the launch scene, with its bar and tip, to the hall', async () => {
+  it("goes from the hot-update scene through the launch scene, with its bar and tip, to the hall, without the rooms' code", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -32,6 +32,10 @@ describe('start-up in the browser', () => {
     await page.route('**/SlotBundle-*.js', async (route: Route) => {
       await hallHeld;
       await route.continue();
+    });
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
     await page.goto(`${inject('baseUrl')}/?testHook=1`);
     await page.waitForFunction(() => {
@@ -52,6 +56,13 @@ describe('start-up in the browser', () => {
       const hook = (window as unknown as { __gameTest: GameTestHook }).__gameTest;
       return hook.tree()?.name === 'SlotScene';
     });
+    await page.waitForFunction(() => {
+      const hook = (window as unknown as { __gameTest: GameTestHook }).__gameTest;
+      return JSON.stringify(hook.tree()).includes('"path":"Canvas/Ui/UiRoot/SlotUiLogin"');
+    });
+    // The sign-in screen fetched the hall's code and none of the rooms'.
+    expect(scripts.some((s) => /\/SlotBundle-/.test(s))).toBe(true);
+    expect(scripts.filter((s) => /\/slotRoom/.test(s))).toEqual([]);
     expect(errors.filter((e) => !NOT_YET_BUILT.test(e))).toEqual([]);
     await page.close();
   });

@@ -1,6 +1,6 @@
 /**
  * A page for the browser test of a battle room: the hall's bundle and scene as start-up brings
- * them up, with the sign-in, hall, head bar and binding windows; bundle Slot brings the rooms.
+ * them up, with the sign-in, hall, head bar and binding windows; a room's code comes when it opens.
  * The service addresses are the build's settings, which the test points at its stand-in.
  */
 import { startWeb } from '../../src/engine/web/startWeb';
