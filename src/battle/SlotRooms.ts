@@ -27,7 +27,7 @@ import './SlotMianfeiPrefab';
 export type { SlotGameController } from './SlotGameController';
 export { registerSlotGameSender, type SlotSendOptions } from './SlotGameSender';
 
-export interface SlotRoomOf<Id extends GameType, C> {
+export interface SlotRoomRowOf<Id extends GameType, C> {
   /** The game id the service knows the room by (`GameType`). */
   readonly id: Id;
   /** The number of the room's classes: `battle1` is played with `SlotGame12Controller`. */
@@ -72,12 +72,16 @@ export const SlotRooms = Object.freeze({
     windows: [SlotUiConfig.UiGame13, SlotUiConfig.UiGame13Rule],
     code: () => import('./slotRoomBattle3'),
   }),
-} satisfies { readonly [Id in GameType]: SlotRoomOf<Id, unknown> });
+} satisfies { readonly [Id in GameType]: SlotRoomRowOf<Id, unknown> });
 
-export type SlotRoom = (typeof SlotRooms)[GameType];
+export type SlotRoomRow = (typeof SlotRooms)[GameType];
 
 /** The rooms in the order of their game ids. */
-export const SLOT_ROOM_LIST: readonly SlotRoom[] = [SlotRooms.battle1, SlotRooms.battle2, SlotRooms.battle3];
+export const SLOT_ROOM_LIST: readonly SlotRoomRow[] = [
+  SlotRooms.battle1,
+  SlotRooms.battle2,
+  SlotRooms.battle3,
+];
 
 /** The three game menus, which no screen opens; their code comes when one is asked for. */
 const MENUS = {
@@ -86,12 +90,12 @@ const MENUS = {
 } as const;
 
 /** The room of a game id, if it is one. */
-export function roomOfGame(id: string): SlotRoom | undefined {
+export function roomOfGame(id: string): SlotRoomRow | undefined {
   return SLOT_ROOM_LIST.find((r) => r.id === id);
 }
 
 /** The room whose window sets this screen id, if any. */
-export function roomOfScene(scene: number): SlotRoom | undefined {
+export function roomOfScene(scene: number): SlotRoomRow | undefined {
   return SLOT_ROOM_LIST.find((r) => r.scene === scene);
 }
 

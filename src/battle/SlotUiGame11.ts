@@ -1,27 +1,25 @@
 /** The plain window of `battle2` (15 lines), which only the game menu opens. */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { PrefabRegistry } from '../engine/core/Prefab';
-import { GameType } from '../hall/config/SlotNetConfig';
-import { SlotSceneConfig } from '../hall/config/SlotSceneConfig';
 import { SlotUiConfig } from '../hall/config/SlotUiConfig';
 import SlotTaskController, { SlotTaskType } from '../hall/controller/SlotTaskController';
 import { SlotRedPointType } from '../hall/view/SlotRedPoint';
 import { SlotBattleWindow, type SlotRoom } from './SlotBattleWindow';
-import { SlotGame11Controller } from './SlotGame11Controller';
 import { SlotGame11FiledController } from './SlotGame11FiledController';
 import { SlotGame11Filed } from './SlotGame11Filed';
 import { SlotGame11Npc } from './SlotGame11Npc';
 import { buildBattleWindow } from './slotBattlePrefab';
+import { SlotRooms } from './SlotRooms';
 
 export const ROOM_BATTLE2 = {
-  gameId: GameType.battle2,
-  sceneId: SlotSceneConfig.Game01,
+  gameId: SlotRooms.battle2.id,
+  sceneId: SlotRooms.battle2.scene,
   ruleWindow: SlotUiConfig.UiGame11Rule,
   tumble: false,
-  roundState: () => SlotGame11Controller.getInstance(),
+  roundState: SlotRooms.battle2.controller,
   sender: () => SlotGame11FiledController.getInstance(),
   enterTasks: () => SlotTaskController.enterBattle2(),
-  levelStore: () => SlotGame11Controller.getInstance(),
+  levelStore: SlotRooms.battle2.controller,
   redrawAfterUp: false,
 } as const;
 

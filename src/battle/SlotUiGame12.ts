@@ -1,29 +1,27 @@
 /** The window of `battle1` (9 lines), opened by the hall's first game button. */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { PrefabRegistry } from '../engine/core/Prefab';
-import { GameType } from '../hall/config/SlotNetConfig';
-import { SlotSceneConfig } from '../hall/config/SlotSceneConfig';
 import { SlotUiConfig } from '../hall/config/SlotUiConfig';
 import SlotTaskController, { SlotTaskType } from '../hall/controller/SlotTaskController';
 import { SlotRedPointType } from '../hall/view/SlotRedPoint';
 import { SlotBattleWindow, type SlotRoom } from './SlotBattleWindow';
-import { SlotGame12Controller } from './SlotGame12Controller';
 import { SlotGame12FiledController } from './SlotGame12FiledController';
 import { SlotGame12Filed } from './SlotGame12Filed';
 import { SlotGame12Npc } from './SlotGame12Npc';
 import { buildBattleWindow } from './slotBattlePrefab';
+import { SlotRooms } from './SlotRooms';
 
 export class SlotUiGame12 extends SlotBattleWindow {
   protected readonly room: SlotRoom = {
-    gameId: GameType.battle1,
-    sceneId: SlotSceneConfig.Game02,
+    gameId: SlotRooms.battle1.id,
+    sceneId: SlotRooms.battle1.scene,
     ruleButton: 'btnRule12',
     ruleWindow: SlotUiConfig.UiGame12Rule,
     tumble: false,
-    roundState: () => SlotGame12Controller.getInstance(),
+    roundState: SlotRooms.battle1.controller,
     sender: () => SlotGame12FiledController.getInstance(),
     enterTasks: () => SlotTaskController.enterBattle1(),
-    levelStore: () => SlotGame12Controller.getInstance(),
+    levelStore: SlotRooms.battle1.controller,
     redrawAfterUp: true,
   };
 }

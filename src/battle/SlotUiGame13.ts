@@ -5,30 +5,28 @@
  */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { PrefabRegistry } from '../engine/core/Prefab';
-import { GameType } from '../hall/config/SlotNetConfig';
-import { SlotSceneConfig } from '../hall/config/SlotSceneConfig';
 import { SlotUiConfig } from '../hall/config/SlotUiConfig';
 import SlotTaskController, { SlotTaskType } from '../hall/controller/SlotTaskController';
 import { SlotRedPointType } from '../hall/view/SlotRedPoint';
 import { SlotBattleWindow, type SlotRoom } from './SlotBattleWindow';
-import { SlotGame11Controller } from './SlotGame11Controller';
-import { SlotGame13Controller } from './SlotGame13Controller';
 import { SlotGame13FiledController } from './SlotGame13FiledController';
 import { SlotGame13Filed } from './SlotGame13Filed';
 import { SlotGame13Npc } from './SlotGame13Npc';
 import { buildBattleWindow } from './slotBattlePrefab';
+import { SlotRooms } from './SlotRooms';
 
 export class SlotUiGame13 extends SlotBattleWindow {
   protected readonly room: SlotRoom = {
-    gameId: GameType.battle3,
-    sceneId: SlotSceneConfig.Game03,
+    gameId: SlotRooms.battle3.id,
+    sceneId: SlotRooms.battle3.scene,
     ruleButton: 'btnRule13',
     ruleWindow: SlotUiConfig.UiGame13Rule,
     tumble: true,
-    roundState: () => SlotGame13Controller.getInstance(),
+    roundState: SlotRooms.battle3.controller,
     sender: () => SlotGame13FiledController.getInstance(),
     enterTasks: () => SlotTaskController.enterBattle3(),
-    levelStore: () => SlotGame11Controller.getInstance(),
+    // battle3 shows the level event that battle2's round state keeps.
+    levelStore: SlotRooms.battle2.controller,
     redrawAfterUp: true,
   };
 }
