@@ -28,7 +28,7 @@ import { RouteDataCFG } from './config/RouteDataCFG';
 import OrviaFishGeneratorMgr from './manager/OrviaFishGeneratorMgr';
 import OrviaFishMgr from './manager/OrviaFishMgr';
 import { pressed } from './orviaPressLog';
-import { fishRequestsDue } from './OrviaFish';
+import { fishRequestsDue } from './pondFish/orviaFishRequests';
 import type { OrviaSetting } from './OrviaSetting';
 import { OwnedTimers } from './orviaTimers';
 import type { OrviaTurret } from './OrviaTurret';

@@ -7,7 +7,8 @@ import EventMgr from '../../src/framework/events/EventMgr';
 import { CONFIG } from '../../src/fish/config/OrviaGameCMD';
 import { OrviaEventConfig } from '../../src/fish/config/OrviaEventConfig';
 import OrviaDataMgr from '../../src/fish/manager/OrviaDataMgr';
-import { FishState, OrviaFish, fishRequestsDue } from '../../src/fish/OrviaFish';
+import { FishState, OrviaFish } from '../../src/fish/OrviaFish';
+import { fishRequestsDue } from '../../src/fish/pondFish/orviaFishRequests';
 import { GAME, gameRig, type GameRig } from './gameRig';
 
 let rig: GameRig;
