@@ -5,30 +5,49 @@
  * would be. Supply loops top the pond up to six fish after each show, counting the fish on their
  * way as well as those in the pond; every removed fish asks for its own replacement. The screen's
  * timers run on while it is hidden and all stop when its node is destroyed.
+ *
+ * This component holds the screen's state, listeners and handlers; the supply's rules, the
+ * packets, the test modes' picks and what the screen draws live in `gameScreen/`.
  */
 import { registerClass } from '../engine/core/ClassRegistry';
-import { getEngine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
 import { logger } from '../engine/platform/Logger';
 import type { TimerId } from '../engine/time/Clock';
-import { Skeleton } from '../engine/ui/Skeleton';
 import type { Sprite } from '../engine/ui/Sprite';
-import LoaderMgr from '../framework/assets/LoaderMgr';
 import EventMgr, { type EventCallback, type EventName } from '../framework/events/EventMgr';
 import { Global } from '../framework/Global';
 import { UiLayer } from '../framework/windows/UiLayer';
 import UiMgr from '../framework/windows/UiMgr';
 import { Fish_FishCFG } from './config/Fish_FishCFG';
-import { Fish_RoomCFG } from './config/Fish_RoomCFG';
+import { Orvia_GeneratorCFG } from './config/Orvia_GeneratorCFG';
 import { CONFIG, type CreateFishPacket } from './config/OrviaGameCMD';
 import { EventConfig, OrviaEventConfig } from './config/OrviaEventConfig';
-import { Orvia_GeneratorCFG } from './config/Orvia_GeneratorCFG';
 import { OrviaUiConfig } from './config/OrviaUiConfig';
 import { RouteDataCFG } from './config/RouteDataCFG';
+import {
+  isOrdinaryCreation,
+  isSummonedLikeOrdinary,
+  makeCreateFishPacket,
+} from './gameScreen/orviaFishPackets';
+import { isSuppliedRoom, pondWantsFish, supplyDelayMs, supplyLoopCount } from './gameScreen/orviaFishSupply';
+import { hideFreezeEffect, showFreezeEffect, showRoomBackground } from './gameScreen/orviaGameLook';
+import type {
+  DieFishMessage,
+  FreezeMessage,
+  GeneratorMessage,
+  UsingItemMessage,
+} from './gameScreen/orviaGameMessages';
+import {
+  allKindIds,
+  allRouteIds,
+  isSkippedKind,
+  nextGeneratorId,
+  nextRouteId,
+  pick,
+} from './gameScreen/orviaTestPicks';
 import OrviaFishGeneratorMgr from './manager/OrviaFishGeneratorMgr';
 import OrviaFishMgr from './manager/OrviaFishMgr';
 import { pressed } from './orviaPressLog';
-import { fishRequestsDue } from './pondFish/orviaFishRequests';
 import type { OrviaSetting } from './OrviaSetting';
 import { OwnedTimers } from './orviaTimers';
 import type { OrviaTurret } from './OrviaTurret';
@@ -39,39 +58,9 @@ const log = logger('OrviaUiGame');
 export const TestType = Object.freeze({ none: 0, scene: 1, create: 2, generator: 3, random: 4, fish_dc: 5 });
 export type TestTypeValue = (typeof TestType)[keyof typeof TestType];
 
-export interface GeneratorMessage {
-  readonly generator_id: number;
-  readonly start_id: number;
-  readonly route_id: number;
-  readonly pos_x: number;
-  readonly pos_y: number;
-  readonly is_flash?: boolean;
-}
-export interface DieFishMessage {
-  readonly fish_id: number;
-  readonly kill_id: number;
-  readonly refItemId: number;
-}
-export interface FreezeMessage {
-  readonly freeze_Time: number;
-}
-export interface UsingItemMessage {
-  readonly player_id: number;
-  readonly item_id: number;
-  readonly use_time: number;
-}
-
-const PACKET_ID = 15204;
 /** The route walk's fixed fish: one instance id, kind 4. */
 const WALK_FISH_ID = 1794467;
 const WALK_FISH_KIND = 4;
-/** The supply loops stop once the pond holds this many fish. */
-const POND_FILL = 6;
-/** Kinds the random test modes never create. */
-const SKIPPED_KINDS: ReadonlySet<number> = new Set([701, 713]);
-/** Summoned kinds that are created like ordinary fish. */
-const SUMMONED_KINDS: ReadonlySet<number> = new Set([703, 707]);
-const ROOM_IDS: ReadonlySet<number> = new Set([1, 3, 9, 6]);
 const PROP_ITEMS = [8, 5, 9, 17] as const;
 const TORPEDO_ITEM = 23;
 
@@ -129,7 +118,7 @@ export class OrviaUiGame extends UiLayer {
     OrviaFishGeneratorMgr.clearGenerator();
     for (const [name, fn] of this.listeners) EventMgr.add(name, fn, this);
     this.clearTestFishTimers();
-    const loops = getEngine().services.random.int(3, 7);
+    const loops = supplyLoopCount();
     for (let i = 0; i < loops; i++) this.scheduleTestFishLoop();
   }
 
@@ -206,20 +195,7 @@ export class OrviaUiGame extends UiLayer {
   }
 
   changeBg(): void {
-    const backgrounds = Fish_RoomCFG.getData(Global.SceneId)?.RoomBg ?? [];
-    // The last of several backgrounds is never drawn.
-    const index = backgrounds.length > 1 ? getEngine().services.random.int(0, backgrounds.length - 2) : 0;
-    const n = backgrounds[index];
-    if (n === undefined) return;
-    for (const sprite of [this.img_bg_0, this.img_bg_1]) {
-      if (!sprite) continue;
-      LoaderMgr.getSpriteByRecordLoadAsset(
-        `Orvia/bg_${n}`,
-        'Orvia',
-        `textures/image/dynamics/game/bg_${n}/spriteFrame`,
-        sprite.node,
-      );
-    }
+    showRoomBackground([this.img_bg_0, this.img_bg_1], Global.SceneId);
   }
 
   // ---- fish supply ----
@@ -230,48 +206,35 @@ export class OrviaUiGame extends UiLayer {
   }
 
   scheduleTestFishLoop(): void {
-    const ms = 1000 * getEngine().services.random.int(1, 9);
     const id = this.timers.later(() => {
       this.testFishTimers = this.testFishTimers.filter((t) => t !== id);
-      const pond = this.fishpond;
-      // Fish asked for by removed ones count as there: they arrive within 4 s, and filling the
-      // pond before they come would grow it by one visit after another.
-      if (!pond?.isValid || pond.childrenCount + fishRequestsDue() >= POND_FILL) return;
+      if (!pondWantsFish(this.fishpond)) return;
       EventMgr.fire(EventConfig.MSG_TEST_FISH_ID);
       this.scheduleTestFishLoop();
-    }, ms);
+    }, supplyDelayMs());
     this.testFishTimers.push(id);
   }
 
   onTestFishId(): void {
     const kinds = CONFIG.roomFishList(Global.SceneId);
-    if (!ROOM_IDS.has(Global.SceneId) || !kinds) return;
+    if (!isSuppliedRoom(Global.SceneId) || !kinds) return;
     const kind = pick(kinds);
     const route = pick(CONFIG.pelk_route_list);
     if (kind === undefined || route === undefined || this.testType !== TestType.create) return;
-    const packet = this.packet(++this.testStartFishId, kind, route);
+    const packet = makeCreateFishPacket(++this.testStartFishId, kind, route);
     log.log(`fishId: ${kind} modelID: ${this.testModelID}`);
     this.create_fish_result(packet);
-  }
-
-  private packet(id: number, kind: number, route: number): CreateFishPacket {
-    const packet: CreateFishPacket = {
-      packet_id: PACKET_ID,
-      fish_info: { id, fish_id: kind, route_id: route },
-    };
-    CONFIG.create_fish_result = packet;
-    return packet;
   }
 
   create_fish_result(packet: CreateFishPacket | null | undefined): void {
     if (!packet) return;
     const { id, fish_id, route_id } = packet.fish_info;
-    if (packet.reason === undefined || packet.reason === null || packet.reason === 0) {
+    if (isOrdinaryCreation(packet)) {
       if (!this.bFishTide) this.createAndAnnounce(id, fish_id, route_id);
       return;
     }
     log.log(`神灯召唤鱼：${JSON.stringify(packet)}`);
-    if (SUMMONED_KINDS.has(fish_id)) this.createAndAnnounce(id, fish_id, route_id);
+    if (isSummonedLikeOrdinary(fish_id)) this.createAndAnnounce(id, fish_id, route_id);
     else this.lampCallFish(id, fish_id, route_id, packet.ownerPlayerId);
   }
 
@@ -288,19 +251,19 @@ export class OrviaUiGame extends UiLayer {
 
   onTestRouterId(): void {
     const before = this.testRouterId;
-    const next = smallestAbove(RouteDataCFG.getAllData().keys(), before);
+    const next = nextRouteId(before);
     if (next === undefined) return;
     this.testRouterId = next;
     this.testRouterLifeTime = RouteDataCFG.getData(next)?.LifeTime ?? 0;
     log.log(`routerId: ${next} liftTime: ${this.testRouterLifeTime}`);
     if (next !== before && this.testType === TestType.create) {
-      this.create_fish_result(this.packet(WALK_FISH_ID, WALK_FISH_KIND, next));
+      this.create_fish_result(makeCreateFishPacket(WALK_FISH_ID, WALK_FISH_KIND, next));
     }
   }
 
   onTestFishGeneratorId(): void {
     const before = this.testGeneratorId;
-    const next = smallestAbove(Orvia_GeneratorCFG.getAllData().keys(), before);
+    const next = nextGeneratorId(before);
     if (next === undefined) return;
     const row = Orvia_GeneratorCFG.getData(next);
     this.testGeneratorId = next;
@@ -314,26 +277,26 @@ export class OrviaUiGame extends UiLayer {
   }
 
   onTestRandomRouterFishId(): void {
-    const route = pick([...RouteDataCFG.getAllData().keys()].map(Number));
-    const kind = pick([...Fish_FishCFG.getAllData().keys()].map(Number));
+    const route = pick(allRouteIds());
+    const kind = pick(allKindIds());
     if (route === undefined || kind === undefined) return;
-    if (SKIPPED_KINDS.has(kind)) {
+    if (isSkippedKind(kind)) {
       EventMgr.fire(EventConfig.MSG_TEST_ROUTER_FISH_ID_Random);
       return;
     }
-    const packet = this.packet(++this.testStartFishId, kind, route);
+    const packet = makeCreateFishPacket(++this.testStartFishId, kind, route);
     log.log(`routerId: ${route} fishId: ${kind}`);
     this.create_fish_result(packet);
   }
 
   onTestFishDC(): void {
-    const kind = pick([...Fish_FishCFG.getAllData().keys()].map(Number));
-    if (kind === undefined || SKIPPED_KINDS.has(kind)) return;
-    const routes = [...RouteDataCFG.getAllData().keys()].map(Number);
+    const kind = pick(allKindIds());
+    if (kind === undefined || isSkippedKind(kind)) return;
+    const routes = allRouteIds();
     for (let i = 0; i < 10; i++) {
       const route = pick(routes);
       if (route === undefined) return;
-      const packet = this.packet(++this.testStartFishId, kind, route);
+      const packet = makeCreateFishPacket(++this.testStartFishId, kind, route);
       log.log(`routerId: ${route} fishId: ${kind}`);
       this.create_fish_result(packet);
     }
@@ -386,23 +349,14 @@ export class OrviaUiGame extends UiLayer {
     OrviaFishMgr.freezeFishs(seconds);
     OrviaFishGeneratorMgr.freezeGenerator(seconds);
     const effect = this.freezeEffect;
-    if (effect && !effect.active) {
-      effect.active = true;
-      const skeleton = effect.getComponent(Skeleton);
-      skeleton?.setAnimation(0, 'animation1', false);
-      skeleton?.addAnimation(0, 'animation2', true);
-      log.log('播放冰冻动画');
-    }
+    showFreezeEffect(effect);
     if (this.freezeId !== -1) {
       log.log(`清理冰冻超时${String(this.freezeId)}`);
       this.timers.clear(this.freezeId);
       this.freezeId = -1;
     }
     const id = this.timers.later(() => {
-      if (effect?.isValid && effect.active) {
-        log.log(`隐藏冰冻效果${String(id)}`);
-        effect.active = false;
-      }
+      hideFreezeEffect(effect, id);
       this.freezeId = -1;
     }, seconds * 1000);
     this.freezeId = id;
@@ -450,21 +404,3 @@ export class OrviaUiGame extends UiLayer {
 registerClass('OrviaUiGame', OrviaUiGame);
 
 function noop(): void {}
-
-/** A uniformly random entry of the list, or undefined for an empty one. */
-function pick<T>(list: readonly T[]): T | undefined {
-  if (list.length === 0) return undefined;
-  return list[getEngine().services.random.int(0, list.length - 1)];
-}
-
-/** The smallest numeric key above `after`; the largest key stays where it is. */
-function smallestAbove(keys: Iterable<string>, after: number): number | undefined {
-  let best: number | undefined;
-  let largest: number | undefined;
-  for (const key of keys) {
-    const n = Number(key);
-    if (largest === undefined || n > largest) largest = n;
-    if (n > after && (best === undefined || n < best)) best = n;
-  }
-  return best ?? largest;
-}
