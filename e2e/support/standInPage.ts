@@ -37,6 +37,8 @@ export interface StandInGamePage extends GamePage {
 export interface StandInSite {
   readonly standIn: StandIn;
   readonly browser: Browser;
+  /** The page's address, test hook on. */
+  readonly url: string;
   /** Opens the page with its test hook on. */
   open(): Promise<StandInGamePage>;
   /** Closes the browser, the file server and the stand-in; a second call does nothing. */
@@ -83,6 +85,7 @@ export async function startStandInSite(page: string): Promise<StandInSite> {
     return {
       standIn,
       browser,
+      url,
       async open() {
         const tab = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 2 });
         const errors: string[] = [];
@@ -114,8 +117,20 @@ export async function startStandInSite(page: string): Promise<StandInSite> {
   }
 }
 
+export interface WaitOptions {
+  /** Looks every this many ms instead of every frame (lighter when many pages run at once). */
+  readonly pollMs?: number;
+  /** 10,000 by default. */
+  readonly timeoutMs?: number;
+}
+
 /** Waits until the node at `path` is shown (`shown` true) or gone or hidden (`shown` false). */
-export async function waitForNode(page: Page, path: string, shown = true): Promise<void> {
+export async function waitForNode(
+  page: Page,
+  path: string,
+  shown = true,
+  opts: WaitOptions = {},
+): Promise<void> {
   await page.waitForFunction(
     ([at, want]) => {
       const hook = (window as unknown as { __gameTest?: GameTestHook }).__gameTest;
@@ -124,7 +139,7 @@ export async function waitForNode(page: Page, path: string, shown = true): Promi
       return hook !== undefined && find(hook.tree()) === want;
     },
     [path, shown] as const,
-    { timeout: 10_000 },
+    { timeout: opts.timeoutMs ?? 10_000, polling: opts.pollMs ?? 'raf' },
   );
 }
 
