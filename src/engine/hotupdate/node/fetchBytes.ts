@@ -1,6 +1,7 @@
 /**
  * One GET over node:http or node:https, answered as bytes (update files are binary). Any HTTP
- * status resolves; no answer at all (refused, reset, aborted) rejects with `HttpTransportError`.
+ * status resolves, a status other than 200 with no bytes; no answer at all (refused, reset,
+ * aborted) rejects with `HttpTransportError`.
  * Redirects are not followed: an update file comes from the address its manifest names.
  *
  * A body longer than the caller's limit is refused as soon as it passes the limit (or at once when
@@ -49,6 +50,12 @@ export const fetchBytes: BytesFetch = (url, { signal, maxBytes, onData }) =>
         r.destroy();
       };
       onData?.();
+      if (res.statusCode !== 200) {
+        // Nothing of a refusal's body is used: it is not read at all.
+        resolve({ status: res.statusCode ?? 0, bytes: new Uint8Array() });
+        r.destroy();
+        return;
+      }
       const stated = Number(res.headers['content-length']);
       if (Number.isFinite(stated) && stated > maxBytes) {
         refuse();
