@@ -36,9 +36,9 @@ export interface StandInGamePage extends GamePage {
 
 export interface StandInSite {
   readonly standIn: StandIn;
-  readonly browser: Browser;
   /** The page's address, test hook on. */
   readonly url: string;
+  readonly browser: Browser;
   /** Opens the page with its test hook on. */
   open(): Promise<StandInGamePage>;
   /** Closes the browser, the file server and the stand-in; a second call does nothing. */
@@ -83,9 +83,9 @@ export async function startStandInSite(page: string): Promise<StandInSite> {
     const served = server;
     let stopped = false;
     return {
+      url,
       standIn,
       browser,
-      url,
       async open() {
         const tab = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 2 });
         const errors: string[] = [];
