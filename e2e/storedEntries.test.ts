@@ -11,7 +11,6 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readNetSettings } from '../src/hall/config/SlotNetSettings';
 import { eAccountType } from '../src/protocol/type/Type';
 import { tapByMouse, textAt } from './support/browser';
 import {
@@ -24,9 +23,7 @@ import {
   type StandInSite,
 } from './support/standInPage';
 
-// The password a page's phone form offers when none is kept: the player's, so that most starts
-// need no typing and many fit side by side.
-const PASSWORD = readNetSettings(process.env).testPassWord;
+const PASSWORD = 'Pw-store-5120';
 const STARTS = 100;
 const SIDE_BY_SIDE = 5;
 const HUGE_CHARS = 2_000_000;
@@ -164,15 +161,15 @@ const POLL = { pollMs: 50, timeoutMs: 6_000 };
 
 /**
  * The player's sign-in from the sign-in screen: the agreement, the phone form with their own
- * number and password (each typed only when the form offers another), the confirm, the hall.
+ * number (typed only when the form offers another) and password, the confirm, the hall.
  */
-async function signIn(page: Page, phone: string, typePassword: boolean): Promise<void> {
+async function signIn(page: Page, phone: string): Promise<void> {
   await tapByMouse(page, `${LOGIN}/nd_agree/toggle_agree`);
   await tapByMouse(page, `${LOGIN}/nd_enter/login`);
   await waitForNode(page, `${FORM}/btnLogin`, true, POLL);
   if ((await textAt(page, `${FORM}/editBox_mobile`)) !== phone)
     await fill(page, `${FORM}/editBox_mobile`, phone);
-  if (typePassword) await fill(page, `${FORM}/editBox_password`, PASSWORD);
+  await fill(page, `${FORM}/editBox_password`, PASSWORD);
   await tapByMouse(page, `${FORM}/btnLogin`);
   await waitForNode(page, HALL, true, POLL);
 }
@@ -201,8 +198,7 @@ async function run(context: BrowserContext, start: Start): Promise<Outcome> {
       return outcome;
     }
     try {
-      // A password left in plain storage by an older build is offered in the form.
-      await signIn(page, phone, 'SlotPassWord' in start.damage);
+      await signIn(page, phone);
     } catch (e) {
       outcome.lockedOut = String(e);
     }

@@ -1,8 +1,10 @@
 /**
- * Rules for the stored entries that go out to a service: each gives the value as the service
- * would take it, a shorter one, or "" when nothing of it can be sent. A name is cut (the rest is
- * still the player's name); a number, a password, an open id or an address cut short would be a
- * different one, so those are dropped whole.
+ * Rules for the stored entries that go out to a service, and for the credentials: each gives the
+ * value as the service would take it, a shorter one, or "" when nothing of it can be used. A name
+ * is cut (the rest is still the player's name); a number, a password, an open id, an address or a
+ * record cut short would be a different one, so those are dropped whole.
+ *
+ * Every credential read is also masked in the log from then on, so none may be of any length.
  */
 import {
   AVATAR_MAX_CHARS,
@@ -15,7 +17,7 @@ import {
   PHONE_NUMBER,
   withoutForbiddenChars,
 } from '../protocol/fieldLimits';
-import { SlotStoreConfig } from './config/SlotStoreConfig';
+import { SlotStoreConfig, WECHAT_LOGIN_AUTH_KEY } from './config/SlotStoreConfig';
 
 export type StoredValueRule = (value: string) => string;
 
@@ -39,6 +41,20 @@ const nickname: StoredValueRule = (v) =>
     NICKNAME_MAX_CHARS,
   ).trim();
 
+/** Far beyond the few short fields of the messaging platform's authorization record. */
+export const AUTH_RECORD_MAX_CHARS = 4096;
+
+/** The authorization record: a JSON object. */
+const authRecord: StoredValueRule = (v) => {
+  if (v.length > AUTH_RECORD_MAX_CHARS) return '';
+  try {
+    const o: unknown = JSON.parse(v);
+    return typeof o === 'object' && o !== null && !Array.isArray(o) ? v : '';
+  } catch {
+    return '';
+  }
+};
+
 export const storedValueRules: ReadonlyMap<string, StoredValueRule> = new Map([
   [SlotStoreConfig.phoneNum, phoneNumber],
   [SlotStoreConfig.phoneNum1, phoneNumber],
@@ -47,4 +63,5 @@ export const storedValueRules: ReadonlyMap<string, StoredValueRule> = new Map([
   [SlotStoreConfig.openid, token(OPEN_ID_MAX_CHARS)],
   [SlotStoreConfig.nickname, nickname],
   [SlotStoreConfig.avatar, token(AVATAR_MAX_CHARS)],
+  [WECHAT_LOGIN_AUTH_KEY, authRecord],
 ]);

@@ -120,6 +120,10 @@ describe('stored entries that go to a service', () => {
     ['SlotOpenid', 'wx_0123456789abcdef', 'wx_0123456789abcdef'],
     ['SlotOpenid', HUGE, ''],
     ['SlotOpenid', 'wx open', ''],
+    ['wechat_login_auth', '{"expires_in":5}', '{"expires_in":5}'],
+    ['wechat_login_auth', `{"a":"${HUGE}"}`, ''],
+    ['wechat_login_auth', '[1,2]', ''],
+    ['wechat_login_auth', '\u0000{', ''],
   ];
   it.each(cases.map(([key, stored, read]) => [key, shown(stored), shown(read), stored, read]))(
     '%s stored as %s reads as %s and is stored so',
