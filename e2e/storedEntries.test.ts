@@ -83,12 +83,15 @@ function seeded(seed: number): () => number {
   };
 }
 
-function damaged(shape: Shape, damage: Damage, random: () => number): string {
+/** A stored text, or a huge one made in the page from a piece repeated (cheaper to hand over). */
+type Stored = string | { readonly repeat: string; readonly times: number };
+
+function damaged(shape: Shape, damage: Damage, random: () => number): Stored {
   switch (damage) {
     case 'wrong type':
       return { text: '{"n":[13912345678]}', array: '{"0":"a"}', object: '[{"x":1}]', number: '[0.5]' }[shape];
     case 'huge':
-      return '名x'.repeat(HUGE_CHARS / 2);
+      return { repeat: '名x', times: HUGE_CHARS / 2 };
     case 'binary':
       return Array.from({ length: 256 }, () => String.fromCharCode(Math.floor(random() * 0x10000))).join('');
     case 'empty':
@@ -99,7 +102,7 @@ function damaged(shape: Shape, damage: Damage, random: () => number): string {
 interface Start {
   readonly label: string;
   /** The damaged entries, written over the device's own. */
-  readonly damage: Record<string, string>;
+  readonly damage: Record<string, Stored>;
 }
 
 /** Each key damaged each way in turn, then several keys at once (at most one of them huge). */
@@ -110,7 +113,7 @@ function starts(): Start[] {
     for (const d of DAMAGES) out.push({ label: `${key} ${d}`, damage: { [key]: damaged(shape, d, random) } });
   }
   while (out.length < STARTS) {
-    const damage: Record<string, string> = {};
+    const damage: Record<string, Stored> = {};
     let hugeUsed = false;
     for (const [key, shape] of Object.entries(KEYS)) {
       if (random() < 0.5) continue;
@@ -145,18 +148,19 @@ afterAll(async () => {
   await site?.stop();
 });
 
+/** The page's local storage; a long value as its length alone (only damaged ones are long). */
 async function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const out: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const k = localStorage.key(i);
-      if (k !== null) out[k] = localStorage.getItem(k) ?? '';
+      const v = k === null ? null : localStorage.getItem(k);
+      if (k !== null && v !== null) out[k] = v.length > 1000 ? `(${v.length} characters)` : v;
     }
     return out;
   });
 }
 
-// A start or a sign-in that has not landed in this time has failed.
 const POLL = { pollMs: 50, timeoutMs: 6_000 };
 
 /**
@@ -185,9 +189,11 @@ async function run(context: BrowserContext, start: Start): Promise<Outcome> {
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
   // Before the page's own scripts: what an earlier start left goes, the device's entries come in.
-  await page.addInitScript((entries: Record<string, string>) => {
+  await page.addInitScript((entries: Record<string, Stored>) => {
     localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    for (const [k, v] of Object.entries(entries)) {
+      localStorage.setItem(k, typeof v === 'string' ? v : v.repeat.repeat(v.times));
+    }
   }, stored);
   await page.goto(site.url, { waitUntil: 'commit' });
   try {
