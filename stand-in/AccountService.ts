@@ -5,13 +5,13 @@
  * already bound, SMS sent too often, identity card already bound).
  */
 import { createHash, randomInt } from 'node:crypto';
+import { PHONE_NUMBER as PHONE } from '../src/protocol/fieldLimits';
 import { eLoginType } from '../src/protocol/PtlLoginAccount';
 import { BadCode, eAccountType } from '../src/protocol/type/Type';
 import type { Handler } from './CallRunner';
 import { ServiceFault } from './ServiceFault';
 import type { Account, World } from './World';
 
-const PHONE = /^1\d{10}$/;
 const ID_CARD = /^\d{17}[\dX]$/;
 const SMS_INTERVAL_MS = 60_000;
 

@@ -8,6 +8,7 @@ import { Task_config } from '../src/config/Task_config';
 import { Tournament_config } from '../src/config/Tournament_config';
 import { cellNumber, readRewards, splitByXlsx, type RewardItem } from '../src/config/splitByXlsx';
 import { Shop_config } from '../src/config/Shop_config';
+import { charCount, hasForbiddenChars, NICKNAME_MAX_CHARS } from '../src/protocol/fieldLimits';
 import { BadCode, ECurrencyType, ERewardType } from '../src/protocol/type/Type';
 import type { Handler } from './CallRunner';
 import type { GameConnection } from './GameEndpoint';
@@ -200,6 +201,9 @@ export function gameHandlers(world: World): Record<string, Handler<GameConnectio
       // The token names the player; a request for someone else's record is refused.
       if (req.playerId !== undefined && req.playerId !== account.playerId)
         throw new ServiceFault(BadCode.PermissionDenied);
+      const nick = req.nickName ?? '';
+      if (hasForbiddenChars(nick)) throw new ServiceFault(BadCode.NickNameInvalid);
+      if (charCount(nick) > NICKNAME_MAX_CHARS) throw new ServiceFault(BadCode.NickNameTooLong);
       const p = world.enterGame(account, req.nickName, req.avatar);
       conn.playerId = p.base.playerId;
       return { ...state(p), sessionId: p.sessionId };

@@ -41,6 +41,8 @@ export interface OpenOptions {
 
 export interface StandInSite {
   readonly standIn: StandIn;
+  /** The page's address, test hook on. */
+  readonly url: string;
   readonly browser: Browser;
   /** Opens the page with its test hook on, in a browser profile of its own. */
   open(opts?: OpenOptions): Promise<StandInGamePage>;
@@ -86,6 +88,7 @@ export async function startStandInSite(page: string): Promise<StandInSite> {
     const served = server;
     let stopped = false;
     return {
+      url,
       standIn,
       browser,
       async open(opts = {}) {
@@ -124,8 +127,20 @@ export async function startStandInSite(page: string): Promise<StandInSite> {
   }
 }
 
+export interface WaitOptions {
+  /** Looks every this many ms instead of every frame (lighter when many pages run at once). */
+  readonly pollMs?: number;
+  /** 10,000 by default. */
+  readonly timeoutMs?: number;
+}
+
 /** Waits until the node at `path` is shown (`shown` true) or gone or hidden (`shown` false). */
-export async function waitForNode(page: Page, path: string, shown = true): Promise<void> {
+export async function waitForNode(
+  page: Page,
+  path: string,
+  shown = true,
+  opts: WaitOptions = {},
+): Promise<void> {
   await page.waitForFunction(
     ([at, want]) => {
       const hook = (window as unknown as { __gameTest?: GameTestHook }).__gameTest;
@@ -134,7 +149,7 @@ export async function waitForNode(page: Page, path: string, shown = true): Promi
       return hook !== undefined && find(hook.tree()) === want;
     },
     [path, shown] as const,
-    { timeout: 10_000 },
+    { timeout: opts.timeoutMs ?? 10_000, polling: opts.pollMs ?? 'raf' },
   );
 }
 

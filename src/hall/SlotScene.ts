@@ -22,6 +22,7 @@ import { SlotUiConfig } from './config/SlotUiConfig';
 import SlotEveryDayChallengeController from './controller/SlotEveryDayChallengeController';
 import SlotTaskController from './controller/SlotTaskController';
 import SlotGetItemController from './controller/SlotGetItemController';
+import { SlotStore } from './SlotStore';
 import { SlotToastMgr } from './SlotToastMgr';
 
 const log = logger('SlotScene');
@@ -36,6 +37,8 @@ export class SlotScene extends Component {
   game_waiting_priority_lock: PriorityLock | null = null;
 
   protected override start(): void {
+    SlotStore.secureCredentials();
+
     const lock = PriorityLock.sharedLock();
     lock.resetLock();
     lock.hostComponent = this;

@@ -125,6 +125,18 @@ describe('hall scene start', () => {
     expect(scene.game_waiting_priority_lock).toBe(lock);
   });
 
+  it('moves the credentials an older build left in plain storage to the protected storage', () => {
+    startHall({
+      storage: { SlotPassWord: 'pw-old-build', SlotOpenid: 'wx_old_build', SlotPhoneNum: '13912345678' },
+    });
+    expect(h.services.storage.keys()).toEqual(['SlotPhoneNum']);
+    expect([h.services.credentials.get('SlotPassWord'), h.services.credentials.get('SlotOpenid')]).toEqual([
+      'pw-old-build',
+      'wx_old_build',
+    ]);
+    expect(logs.dump()).not.toContain('pw-old-build');
+  });
+
   it('shows the sign-in window in the root layer of the window layers', () => {
     startHall();
     expect(h.find('Canvas/Ui/UiRoot/SlotUiLogin')).not.toBeNull();

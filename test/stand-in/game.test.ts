@@ -57,6 +57,16 @@ describe('game sign-in', () => {
       BadCode.PermissionDenied,
     ],
     [
+      'a name longer than 64 characters',
+      (p) => p.game.call('player/LoginGame', { token: p.token, nickName: '名'.repeat(65) }),
+      BadCode.NickNameTooLong,
+    ],
+    [
+      'a name with control characters',
+      (p) => p.game.call('player/LoginGame', { token: p.token, nickName: 'a\u0000b' }),
+      BadCode.NickNameInvalid,
+    ],
+    [
       'a re-entry with a session that is not the current one',
       (p) => p.game.call('player/ReconnectGame', { token: p.token, playerId: p.playerId, sessionId: 'old' }),
       BadCode.NotLoggedIn,

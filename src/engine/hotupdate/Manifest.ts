@@ -96,12 +96,13 @@ export function versionOf(raw: unknown): string | null {
 
 /** The manifest as JSON, the form stored next to the files it describes. */
 export function manifestToJson(m: Manifest): unknown {
-  const assets: Record<string, unknown> = {};
-  for (const a of m.assets.values()) {
-    assets[a.path] = a.compressed
-      ? { size: a.size, md5: a.md5, compressed: true }
-      : { size: a.size, md5: a.md5 };
-  }
+  // Made as own properties, so that names such as "__proto__" stay assets and set no prototype.
+  const assets = Object.fromEntries(
+    [...m.assets.values()].map((a) => [
+      a.path,
+      a.compressed ? { size: a.size, md5: a.md5, compressed: true } : { size: a.size, md5: a.md5 },
+    ]),
+  );
   return {
     version: m.version,
     packageUrl: m.packageUrl,

@@ -250,18 +250,18 @@ describe('hotScene on a native build', () => {
   it('downloads only the failed file again on retry', async () => {
     const files: Record<string, FileSpec> = {
       'res/ok.txt': { body: 'fine' },
-      'src/main.js': { body: 'new main', md5: md5('fixed main') },
+      'src/main.js': { body: 'new main', md5: md5('main 2.0') },
     };
     server.set(MANIFEST_PATH, remote('1.1.05', files));
     serve(files);
     boot();
     await until(() => shown('btnReHot'));
-    server.set(`${PACKAGE}src/main.js`, 'fixed main');
+    server.set(`${PACKAGE}src/main.js`, 'main 2.0');
     h.tap('Canvas/btnReHot');
     expect(shown('btnReHot')).toBe(false);
     await until(() => restarts === 1);
     expect(packageAsks()).toEqual([`${PACKAGE}res/ok.txt`, `${PACKAGE}src/main.js`, `${PACKAGE}src/main.js`]);
-    expect(readFileSync(inUpdate('src/main.js'), 'utf8')).toBe('fixed main');
+    expect(readFileSync(inUpdate('src/main.js'), 'utf8')).toBe('main 2.0');
   });
 
   it.each([

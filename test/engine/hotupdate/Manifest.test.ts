@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { isSafeRelativePath, ManifestError, parseManifest } from '../../../src/engine/hotupdate/Manifest';
+import {
+  isSafeRelativePath,
+  ManifestError,
+  manifestToJson,
+  parseManifest,
+} from '../../../src/engine/hotupdate/Manifest';
 import { readZip } from '../../../src/engine/hotupdate/node/unzip';
 import { zip } from '../../Launch/hotUpdate/fixture';
 
@@ -58,6 +63,26 @@ describe('parseManifest', () => {
     ['a search path outside the folder', { ...good, searchPaths: ['../'] }],
   ])('refuses a remote manifest with %s', (_c, raw) => {
     expect(parseManifest(raw, true)).toBeInstanceOf(ManifestError);
+  });
+
+  it('keeps assets of any name, also through the stored form', () => {
+    const names = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+    const text = JSON.stringify({ ...good, assets: {} }).replace(
+      '"assets":{}',
+      `"assets":{${names.map((n) => `"${n}":{"size":1,"md5":"${MD5}"}`).join(',')}}`,
+    );
+    const m = parseManifest(JSON.parse(text), true);
+    if (m instanceof ManifestError) throw m;
+    expect([...m.assets.keys()]).toEqual(names);
+    const again = parseManifest(JSON.parse(JSON.stringify(manifestToJson(m))), true);
+    if (again instanceof ManifestError) throw again;
+    expect([...again.assets.keys()]).toEqual(names);
+    expect(again.assets.get('constructor')).toEqual({
+      path: 'constructor',
+      size: 1,
+      md5: MD5,
+      compressed: false,
+    });
   });
 
   it('takes a local manifest without a package folder, and plain HTTP to this machine', () => {

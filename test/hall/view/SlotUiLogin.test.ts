@@ -355,4 +355,40 @@ describe('on the stand-in', () => {
     expect(rig.shown.slice(-2)).toEqual([SlotUiConfig.UiHall, SlotUiConfig.UiHead]);
     expect(rig.logs.dump()).not.toContain(slotNetSettings.testPassWord);
   });
+
+  it('a page with a garbage number, a huge name and a broken avatar stored signs a new player in at the first confirm', async () => {
+    const name = '玩家'.repeat(1_000_000);
+    rig = await SignInRig.start({
+      windows: true,
+      storage: {
+        SlotPhoneNum: '\u0000\u0001garbage\uffff',
+        SlotNickName: name,
+        SlotAvatar: `https://x/${'\u0000'.repeat(9)}`,
+      },
+    });
+    h = rig.h;
+    AssetMgr.loadBundle('Slot', null);
+    h.advance(0.05);
+    UiMgr.init();
+    showLogin();
+    tick();
+    h.tap(`${LOGIN}/nd_enter/login`);
+    h.advance(0.05);
+    const offered = box(`${FORM}/nd_content/editBox_mobile`).string;
+    expect(offered).toMatch(/^1\d{10}$/);
+    h.tap(`${FORM}/nd_content/btnLogin`);
+    await rig.logs.until('api: player/LoginGame - 成功');
+    expect(rig.accountCalls()).toEqual(['RegisterAccount', 'LoginAccount']);
+    expect(rig.toasts).toEqual([]);
+    const [game] = rig.s.received({ service: 'game', method: 'player/LoginGame' });
+    expect(game?.params).toMatchObject({ nickName: '玩家'.repeat(32) });
+    expect(game?.params).not.toHaveProperty('avatar');
+    const { storage } = rig.h.services;
+    expect([
+      storage.getItem('SlotPhoneNum'),
+      storage.getItem('SlotNickName'),
+      storage.getItem('SlotAvatar'),
+    ]).toEqual([offered, '玩家'.repeat(32), null]);
+    expect(rig.shown.slice(-2)).toEqual([SlotUiConfig.UiHall, SlotUiConfig.UiHead]);
+  });
 });

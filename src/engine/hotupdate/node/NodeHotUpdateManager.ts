@@ -7,7 +7,12 @@
  * for `downloadFailedAssets`; files already checked are kept.
  *
  * After an update the stored manifest is the local one on the next run, as long as it is newer
- * than the shipped manifest. Every request has a time-out on the engine clock.
+ * than the shipped manifest.
+ *
+ * A request fails when no byte of it has arrived for the idle time-out (on the engine clock), so
+ * a large update over a slow but working line goes through and a dead one does not hang. A file's
+ * body may not be longer than its manifest entry's size, a manifest's not longer than
+ * `MAX_MANIFEST_BYTES`; reading stops as soon as it passes the limit.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -42,14 +47,17 @@ import { unzipInto } from './unzip';
 const log = logger('HotUpdateManager');
 
 export const MANIFEST_FILE = 'project.manifest';
-export const DEFAULT_UPDATE_TIMEOUT_MS = 15_000;
+/** How long a request may go without a byte arriving. */
+export const DEFAULT_IDLE_TIMEOUT_MS = 15_000;
+/** The longest manifest or version file taken (they state no size of their own). */
+export const MAX_MANIFEST_BYTES = 8 * 1024 * 1024;
 const DEFAULT_TASKS = 6;
 
 export interface NodeHotUpdateOptions {
   /** The engine clock the time-outs run on. */
   readonly clock: Clock;
   readonly fetch?: BytesFetch;
-  readonly timeoutMs?: number;
+  readonly idleTimeoutMs?: number;
 }
 
 class FetchFailed extends Error {
@@ -100,7 +108,7 @@ export class NodeHotUpdateManager implements HotUpdateManager {
   readonly #compare: VersionCompare;
   readonly #clock: Clock;
   readonly #fetch: BytesFetch;
-  readonly #timeoutMs: number;
+  readonly #idleTimeoutMs: number;
 
   #state: HotUpdateStateName = HotUpdateState.UNINITED;
   #local: Loaded | null = null;
@@ -121,7 +129,7 @@ export class NodeHotUpdateManager implements HotUpdateManager {
     this.#compare = compare;
     this.#clock = opts.clock;
     this.#fetch = opts.fetch ?? fetchBytes;
-    this.#timeoutMs = opts.timeoutMs ?? DEFAULT_UPDATE_TIMEOUT_MS;
+    this.#idleTimeoutMs = opts.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS;
   }
 
   getState(): HotUpdateStateName {
@@ -277,24 +285,31 @@ export class NodeHotUpdateManager implements HotUpdateManager {
   }
 
   private async getJson(url: URL): Promise<unknown> {
-    const bytes = await this.get(url);
+    const bytes = await this.get(url, MAX_MANIFEST_BYTES);
     return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
   }
 
-  /** The body of a 200 answer; anything else fails. */
-  private async get(url: URL): Promise<Uint8Array> {
+  /** The body of a 200 answer of at most `maxBytes`; anything else fails. */
+  private async get(url: URL, maxBytes: number): Promise<Uint8Array> {
     const abort = new AbortController();
     let timedOut = false;
-    const timer: TimerId = this.#clock.setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, this.#timeoutMs);
+    let timer: TimerId = 0;
+    const arm = () => {
+      this.#clock.clear(timer);
+      timer = this.#clock.setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, this.#idleTimeoutMs);
+    };
+    arm();
     try {
-      const res = await this.#fetch(url, abort.signal);
+      const res = await this.#fetch(url, { signal: abort.signal, maxBytes, onData: arm });
       if (res.status !== 200) throw new FetchFailed(`HTTP ${res.status} for ${url.pathname}`);
       return res.bytes;
     } catch (err) {
-      if (timedOut) throw new FetchFailed(`no answer within ${this.#timeoutMs} ms for ${url.pathname}`);
+      if (timedOut) {
+        throw new FetchFailed(`nothing arrived for ${this.#idleTimeoutMs} ms from ${url.pathname}`);
+      }
       throw err instanceof FetchFailed
         ? err
         : new FetchFailed(err instanceof Error ? err.message : String(err));
@@ -341,7 +356,7 @@ export class NodeHotUpdateManager implements HotUpdateManager {
     const file = join(this.#temp, a.path);
     let bytes: Uint8Array;
     try {
-      bytes = await this.get(assetUrl(remote.packageUrl, a.path));
+      bytes = await this.get(assetUrl(remote.packageUrl, a.path), a.size);
       await mkdir(dirname(file), { recursive: true });
       await writeFile(file, bytes);
     } catch (err) {

@@ -15,7 +15,7 @@ export interface NodeHotUpdatePlatformOptions {
   readonly searchPaths?: readonly string[];
   readonly restart: () => void;
   readonly fetch?: BytesFetch;
-  readonly timeoutMs?: number;
+  readonly idleTimeoutMs?: number;
 }
 
 export class NodeHotUpdatePlatform implements HotUpdatePlatform {
@@ -32,7 +32,7 @@ export class NodeHotUpdatePlatform implements HotUpdatePlatform {
     return new NodeHotUpdateManager(updateUrl, storagePath, compare, {
       clock: this.engine.clock,
       fetch: this.opts.fetch,
-      timeoutMs: this.opts.timeoutMs,
+      idleTimeoutMs: this.opts.idleTimeoutMs,
     });
   }
 
