@@ -172,7 +172,11 @@ export function buildBattleWindow(parts: BattleWindowParts): Node {
   const level = addNode(root, 'nd_level', { x: -250, y: 520, width: 220, height: 90 });
   level.active = false;
   win.lab_level = addLabel(level, 'lab_level', '1', { x: -80 }, { fontSize: 30 });
-  const progress = addSprite(level, 'img_levelProgress', 'level_progress', { x: 20, width: 140, height: 20 });
+  const progress = addSprite(level, 'img_levelProgress', 'level_progress', {
+    x: 20,
+    width: 140,
+    height: 20,
+  }).node;
   const bar = progress.getComponent(Sprite);
   if (bar) {
     bar.type = SpriteType.FILLED;

@@ -58,7 +58,7 @@ PrefabRegistry.register('Orvia', 'textures/prefab/OrviaUiHall', () => {
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   const win = root.addComponent(OrviaUiHall);
   const press: ButtonHandler = (e, name) => win.btnEvent(e, name);
-  addSprite(root, 'bg', { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, 'hall_bg');
+  addSprite(root, 'bg', 'hall_bg', { width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
   addButton(root, 'btnGame1', press, { x: -170, y: 150, width: 300, height: 360 }, '初级场');
   addButton(root, 'btnGame2', press, { x: 170, y: 150, width: 300, height: 360 }, '高级场');
   addButton(root, 'btn_game', press, { y: -250, width: 320, height: 110 }, '快速开始');

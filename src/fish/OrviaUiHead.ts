@@ -70,16 +70,16 @@ PrefabRegistry.register('Orvia', 'textures/prefab/OrviaUiHead', () => {
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   const win = root.addComponent(OrviaUiHead);
   const press: ButtonHandler = (e, name) => win.btnEvent(e, name);
-  const bar = addSprite(root, 'bar', { y: BAR_Y, width: DESIGN_WIDTH, height: 150 }, 'head_bar').node;
+  const bar = addSprite(root, 'bar', 'head_bar', { y: BAR_Y, width: DESIGN_WIDTH, height: 150 }).node;
   const head = addButton(bar, 'btnhead', press, { x: -310, width: 100, height: 100 }).node;
-  const avatar = addSprite(head, 'head', { width: 96, height: 96 }).node;
+  const avatar = addSprite(head, 'head', null, { width: 96, height: 96 }).node;
   win.headLoad = avatar.addComponent(OrviaHeadLoad);
   win.lab_name = addLabel(bar, 'lab_name', '', { x: -190, y: 40 });
   win.lab_id = addLabel(bar, 'lab_id', '', { x: -190, y: 0 }, { fontSize: 22 });
   win.lab_level = addLabel(bar, 'lab_level', '', { x: -190, y: -40 }, { fontSize: 22 });
 
   const row = (name: string, x: number, button?: string): Node => {
-    const nd = addSprite(bar, `nd_${name}`, { x, width: 150, height: 50 }, 'currency_bg').node;
+    const nd = addSprite(bar, `nd_${name}`, 'currency_bg', { x, width: 150, height: 50 }).node;
     if (button !== undefined) addButton(nd, button, press, { x: 60, width: 36, height: 36 }, '+');
     return addLabel(nd, `lab_${name}`, '0', { x: -10 }, { fontSize: 24 }).node;
   };

@@ -47,7 +47,7 @@ PrefabRegistry.register('Orvia', 'textures/prefab/OrviaUiLogin', () => {
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   const win = root.addComponent(OrviaUiLogin);
   const press: ButtonHandler = (e, name) => win.btnEvent(e, name);
-  addSprite(root, 'bg', { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, 'login_bg');
+  addSprite(root, 'bg', 'login_bg', { width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
   addButton(root, 'login', press, { y: -300, width: 320, height: 100 }, '进入游戏');
   const agree = addNode(root, 'toggle_agree', { y: -420, width: 40, height: 40 });
   win.toggle_agree = agree.addComponent(Toggle);

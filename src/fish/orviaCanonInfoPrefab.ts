@@ -27,12 +27,12 @@ function buildCell(): Node {
   const root = new Node('OrviaCanonInfoListItem');
   root.setContentSize(CELL_WIDTH, CELL_HEIGHT);
   const item = root.addComponent(OrviaCanonInfoListItem);
-  item.nd_role = addSprite(root, 'nd_role', { width: CELL_WIDTH, height: CELL_HEIGHT }, 'role_cell_bg').node;
-  const head = addSprite(item.nd_role, 'roleHead', { x: -270, width: 56, height: 56 });
+  item.nd_role = addSprite(root, 'nd_role', 'role_cell_bg', { width: CELL_WIDTH, height: CELL_HEIGHT }).node;
+  const head = addSprite(item.nd_role, 'roleHead', null, { x: -270, width: 56, height: 56 });
   item.roleHeadLoad = head.node.addComponent(OrviaRoleHeadLoad);
-  item.nd_lock = addSprite(root, 'nd_lock', { x: 250, width: 48, height: 48 }, 'icon_lock').node;
-  item.nd_haveUse = addSprite(root, 'nd_haveUse', { x: 250, width: 90, height: 40 }, 'tag_in_use').node;
-  item.nd_btnUse = addSprite(root, 'nd_btnUse', { x: 250, width: 90, height: 40 }, 'tag_usable').node;
+  item.nd_lock = addSprite(root, 'nd_lock', 'icon_lock', { x: 250, width: 48, height: 48 }).node;
+  item.nd_haveUse = addSprite(root, 'nd_haveUse', 'tag_in_use', { x: 250, width: 90, height: 40 }).node;
+  item.nd_btnUse = addSprite(root, 'nd_btnUse', 'tag_usable', { x: 250, width: 90, height: 40 }).node;
   return root;
 }
 
@@ -45,11 +45,11 @@ function buildGallery(): Node {
 
   const content = addNode(root, 'content', { width: 700, height: 1250 });
   win.nd_content = content;
-  win.spr_bg = addSprite(content, 'spr_bg', { width: 700, height: 1250 });
+  win.spr_bg = addSprite(content, 'spr_bg', null, { width: 700, height: 1250 });
   addButton(content, 'btnBack', press, { x: 290, y: 570, width: 90, height: 80 }, '关闭');
 
   const btnSelect = addButton(content, 'btn_select', press, { x: -240, y: 570, width: 180, height: 70 }).node;
-  win.spr_select = addSprite(btnSelect, 'spr_select', { x: -60, width: 48, height: 48 });
+  win.spr_select = addSprite(btnSelect, 'spr_select', null, { x: -60, width: 48, height: 48 });
   win.lab_select = addLabel(btnSelect, 'lab_select', '', { x: 20 });
   win.lab_select.outlineWidth = 2;
 
@@ -58,7 +58,7 @@ function buildGallery(): Node {
   const marks = addNode(content, 'nd_additionLvs', { y: 190 });
   win.nd_additionLvs = Array.from(
     { length: GRADES },
-    (_, i) => addSprite(marks, `grade${i + 1}`, { width: 120, height: 40 }, `grade_mark${i + 1}`).node,
+    (_, i) => addSprite(marks, `grade${i + 1}`, `grade_mark${i + 1}`, { width: 120, height: 40 }).node,
   );
 
   win.nd_cells = [0, 1, 2].map((j) => {
@@ -66,7 +66,7 @@ function buildGallery(): Node {
     addLabel(cell, 'lab_title', '', { x: -230 }, { fontSize: 24 });
     const bar = addNode(cell, 'nd_curValue', { x: 60 });
     for (let p = 0; p < PIPS; p++)
-      addSprite(bar, `pip${p}`, { x: -140 + p * 40, width: 34, height: 20 }, 'pip');
+      addSprite(bar, `pip${p}`, 'pip', { x: -140 + p * 40, width: 34, height: 20 });
     return cell;
   });
   win.richText_features = [0, 1, 2].map((i) => {
@@ -106,12 +106,12 @@ function buildGallery(): Node {
     height: DESIGN_HEIGHT,
   }).node;
   win.nd_btnSelectCancel.active = false;
-  const menu = addSprite(
-    root,
-    'nd_selectMenu',
-    { x: -240, y: 370, width: 180, height: 320 },
-    'select_menu_bg',
-  ).node;
+  const menu = addSprite(root, 'nd_selectMenu', 'select_menu_bg', {
+    x: -240,
+    y: 370,
+    width: 180,
+    height: 320,
+  }).node;
   ['全部', '普通', '稀有', '史诗', '传奇'].forEach((caption, i) =>
     addButton(menu, `btnSelect${i}`, select, { y: 120 - i * 60, width: 160, height: 52 }, caption),
   );

@@ -39,9 +39,11 @@ function buildRole(root: Node, press: ButtonHandler): OrviaTurret {
   turret.AttackEffect = addNode(weapon, 'AttackEffect');
 
   const bar = addNode(root, 'roleBar', { y: -600, width: DESIGN_WIDTH, height: 120 });
-  turret.roleHeadLoad = addSprite(bar, 'roleHead', { x: -290, width: 100, height: 100 }).node.addComponent(
-    OrviaRoleHeadLoad,
-  );
+  turret.roleHeadLoad = addSprite(bar, 'roleHead', null, {
+    x: -290,
+    width: 100,
+    height: 100,
+  }).node.addComponent(OrviaRoleHeadLoad);
   turret.lblTurretRate = addLabel(bar, 'lblTurretRate', '', { x: -180 });
   const rolePress: ButtonHandler = (e, name) => turret.btnEvent(e, name);
   turret.btnSub = addButton(bar, 'btnSub', rolePress, { x: -100, width: 60, height: 60 }, '-').node;
@@ -53,7 +55,7 @@ function buildRole(root: Node, press: ButtonHandler): OrviaTurret {
     new SpriteFrame('btn_auto_off', 110, 110),
     new SpriteFrame('btn_auto_on', 110, 110),
   ];
-  turret.btnAutoFireIcon = addSprite(auto.node, 'icon', { width: 70, height: 70 }, 'auto_icon').node;
+  turret.btnAutoFireIcon = addSprite(auto.node, 'icon', 'auto_icon', { width: 70, height: 70 }).node;
   return turret;
 }
 
@@ -61,21 +63,20 @@ function buildSetting(root: Node): OrviaSetting {
   const panel = addNode(root, 'setting', { x: 300, y: 560 });
   const setting = panel.addComponent(OrviaSetting);
   const press: ButtonHandler = (e, name) => setting.btnEvent(e, name);
-  setting.nd_tag_close = addSprite(panel, 'nd_tag_close', { width: 80, height: 80 }, 'tag_close').node;
-  setting.nd_tag_open = addSprite(panel, 'nd_tag_open', { width: 80, height: 80 }, 'tag_open').node;
+  setting.nd_tag_close = addSprite(panel, 'nd_tag_close', 'tag_close', { width: 80, height: 80 }).node;
+  setting.nd_tag_open = addSprite(panel, 'nd_tag_open', 'tag_open', { width: 80, height: 80 }).node;
   setting.nd_tag_open.active = false;
   const menu = addNode(panel, 'nd_menu', { y: -200, width: 120, height: 320 });
   menu.active = false;
   setting.nd_menu = menu;
   addButton(menu, 'btnMusic', press, { y: 100, width: 100, height: 100 }, '音乐');
-  setting.nd_music_disable = addSprite(
-    menu,
-    'nd_music_disable',
-    { y: 100, width: 100, height: 100 },
-    'disable',
-  ).node;
+  setting.nd_music_disable = addSprite(menu, 'nd_music_disable', 'disable', {
+    y: 100,
+    width: 100,
+    height: 100,
+  }).node;
   addButton(menu, 'btnSound', press, { width: 100, height: 100 }, '音效');
-  setting.nd_sound_disable = addSprite(menu, 'nd_sound_disable', { width: 100, height: 100 }, 'disable').node;
+  setting.nd_sound_disable = addSprite(menu, 'nd_sound_disable', 'disable', { width: 100, height: 100 }).node;
   addButton(menu, 'btnBack', press, { y: -100, width: 100, height: 100 }, '返回');
   return setting;
 }
@@ -85,8 +86,8 @@ PrefabRegistry.register('Orvia', 'textures/prefab/OrviaUiGame', () => {
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   const win = root.addComponent(OrviaUiGame);
   const press: ButtonHandler = (e, name) => win.btnEvent(e, name);
-  win.img_bg_0 = addSprite(root, 'img_bg_0', { width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
-  win.img_bg_1 = addSprite(root, 'img_bg_1', {
+  win.img_bg_0 = addSprite(root, 'img_bg_0', null, { width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  win.img_bg_1 = addSprite(root, 'img_bg_1', null, {
     y: DESIGN_HEIGHT,
     width: DESIGN_WIDTH,
     height: DESIGN_HEIGHT,

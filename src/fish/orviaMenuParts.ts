@@ -31,7 +31,7 @@ export function buildMenu(
 ): { root: Node; conditions: [OrviaMenuCondition, OrviaMenuCondition] } {
   const root = new Node(name);
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  addSprite(root, 'bg', { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, 'menu_bg');
+  addSprite(root, 'bg', 'menu_bg', { width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
   const conditions = rooms.map((r, i) => {
     const btn = addButton(
       root,

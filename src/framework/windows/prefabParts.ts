@@ -1,11 +1,13 @@
 /**
  * The core of the games' prefab builders: a placement in design units relative to the parent's
- * centre, the press handler a button hands its own name to, plain nodes and labels. Each game's
- * parts module adds its own sprites and buttons on top.
+ * centre, the press handler a button hands its own name to, plain nodes, pictures and labels. Each
+ * game's parts module adds its own label size and buttons on top.
  */
+import { SpriteFrame } from '../../engine/assets/Asset';
 import { Node } from '../../engine/core/Node';
 import type { Color } from '../../engine/math/Color';
 import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
 import { HorizontalAlign, Overflow, VerticalAlign } from '../../engine/ui/TextLayout';
 
 export interface Placement {
@@ -29,6 +31,16 @@ export function addNode(parent: Node, name: string, at: Placement = {}): Node {
   if (at.width !== undefined && at.height !== undefined) n.setContentSize(at.width, at.height);
   parent.addChild(n);
   return n;
+}
+
+/**
+ * A node with a sprite showing the placeholder picture `frame` at the placement's size (100 x 100
+ * when it gives none); with `null` the sprite shows nothing until a picture is set on it.
+ */
+export function addSprite(parent: Node, name: string, frame: string | null, at: Placement): Sprite {
+  const sprite = addNode(parent, name, at).addComponent(Sprite);
+  if (frame !== null) sprite.spriteFrame = new SpriteFrame(frame, at.width ?? 100, at.height ?? 100);
+  return sprite;
 }
 
 /** A label whose line height is its font size plus 8; `defaultFontSize` when none is given. */

@@ -48,7 +48,7 @@ export function tournamentRowPrefab(name: string, C: new () => SlotTournamentLis
     const item = root.addComponent(C);
     item.headsLoad = Array.from({ length: 6 }, (_, k) => {
       const cell = addNode(root, `player${k}`, { x: (k - 2.5) * 102, width: 100, height: 140 });
-      const head = addSprite(cell, 'head', 'head_99', { y: 20, width: 84, height: 84 });
+      const head = addSprite(cell, 'head', 'head_99', { y: 20, width: 84, height: 84 }).node;
       const frame = addNode(cell, '底框1', { y: -46, width: 100, height: 30 });
       addLabel(frame, 'lab_name', '', {}, { fontSize: 18 });
       return head.addComponent(SlotHeadLoad);

@@ -70,11 +70,11 @@ function addDay(parent: Node, i: number, press: ButtonHandler): Slot7DayItem {
   const x = last ? 0 : ((i % 3) - 1) * 190;
   const y = last ? -330 : 230 - Math.floor(i / 3) * 260;
   const cell = addNode(parent, `item${i}`, { x, y, width: last ? 560 : 180, height: 240 });
-  const look = addSprite(cell, 'nd_node', 'day_bg', { width: last ? 560 : 180, height: 240 });
+  const look = addSprite(cell, 'nd_node', 'day_bg', { width: last ? 560 : 180, height: 240 }).node;
   addLabel(look, 'lab_day', `第${i + 1}天`, { y: 90 }, { fontSize: 26 });
-  const img = addSprite(look, 'nd_img', 'baoxiang_7day', { y: 10, width: 110, height: 110 });
+  const img = addSprite(look, 'nd_img', 'baoxiang_7day', { y: 10, width: 110, height: 110 }).node;
   const price = addLabel(look, 'lab_price', '', { y: -80 }, { fontSize: 26 });
-  const get = addSprite(cell, 'nd_get', 'day_get', { x: 60, y: 90, width: 60, height: 40 });
+  const get = addSprite(cell, 'nd_get', 'day_get', { x: 60, y: 90, width: 60, height: 40 }).node;
   addLabel(get, 'Label', '领取', {}, { fontSize: 20 });
   const button = cell.addComponent(Button);
   button.clickEvents.push({ handler: press, customData: 'nd_item' });

@@ -87,7 +87,7 @@ const VIEW_WIDTH = 400;
 PrefabRegistry.register('Slot', 'textures/prefab/SlotUiBroad', () => {
   const root = new Node('SlotUiBroad');
   root.setContentSize(750, 1335);
-  const bar = addSprite(root, 'bar', 'broad_bg', { y: 420, width: 620, height: 60 });
+  const bar = addSprite(root, 'bar', 'broad_bg', { y: 420, width: 620, height: 60 }).node;
   addLabel(bar, 'lab_title', '广播', { x: -260 }, { fontSize: 26, color: new Color(255, 227, 107, 255) });
   const view = addNode(bar, 'view', { x: 20, width: VIEW_WIDTH, height: 60 });
   view.clipsChildren = true;

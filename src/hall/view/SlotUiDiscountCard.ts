@@ -91,9 +91,13 @@ export class SlotUiDiscountCard extends UiAlert {
 registerClass('SlotUiDiscountCard', SlotUiDiscountCard);
 
 function addCell(column: Layout, k: number, press: ButtonHandler): SlotDiscountCardItem {
-  const cell = addSprite(column.node, `item${k}`, 'discount_item_bg', { width: 600, height: 150 });
+  const cell = addSprite(column.node, `item${k}`, 'discount_item_bg', { width: 600, height: 150 }).node;
   const item = cell.addComponent(SlotDiscountCardItem);
-  item.nd_img = addSprite(cell, 'nd_img', 'baoxiang_discount_card', { x: -220, width: 110, height: 110 });
+  item.nd_img = addSprite(cell, 'nd_img', 'baoxiang_discount_card', {
+    x: -220,
+    width: 110,
+    height: 110,
+  }).node;
   item.lab_title = addLabel(cell, 'lab_title', '', { x: -60, y: 40 }, { fontSize: 30 });
   item.lab_gold = addLabel(cell, 'lab_gold', '', { x: -60, y: 0 }, { fontSize: 28 });
   const diamond = addDiamondBadge(
@@ -122,7 +126,7 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiDiscountCard', () => {
   addLabel(vip, 'lab_vip_tip', 'VIP', { x: -260, y: 20 }, { fontSize: 26 });
   w.lab_vipTop = addLabel(vip, 'lab_vipTop', '', { x: -215, y: 20 }, { fontSize: 30 });
   w.lab_vipLeft = addLabel(vip, 'lab_vipLeft', '', { x: -250, y: -25 }, { fontSize: 24 });
-  const bar = addSprite(vip, 'sp_vip', 'vip_progress', { y: -25, width: 420, height: 24 });
+  const bar = addSprite(vip, 'sp_vip', 'vip_progress', { y: -25, width: 420, height: 24 }).node;
   const fill = bar.getComponent(Sprite);
   if (fill) fill.type = SpriteType.FILLED;
   w.sp_vip = fill;

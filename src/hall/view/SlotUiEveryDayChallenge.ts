@@ -165,8 +165,8 @@ const CHALLENGE_ROW = new Prefab('Slot', 'textures/prefab/SlotEveryDayChallengeL
 
 function addTab(parent: Node, tier: number, onPress: ButtonHandler): Toggle {
   const name = TAB_OF_TIER[tier] ?? '';
-  const n = addSprite(parent, name, 'tab_bg', { x: (tier - 2) * 124, width: 120, height: 64 });
-  const mark = addSprite(n, 'Checkmark', 'tab_on', { width: 120, height: 64 });
+  const n = addSprite(parent, name, 'tab_bg', { x: (tier - 2) * 124, width: 120, height: 64 }).node;
+  const mark = addSprite(n, 'Checkmark', 'tab_on', { width: 120, height: 64 }).node;
   addLabel(n, 'Label', TAB_CAPTIONS[tier] ?? '', {}, { fontSize: 24 });
   const toggle = n.addComponent(Toggle);
   toggle.checkMark = mark;

@@ -40,7 +40,7 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiExchange', () => {
   const column = addCellColumn(panel, { y: -80, width: 600, height: 760 });
   column.spacingY = 20;
   SAMPLE_PRIZES.forEach((prize, i) => {
-    const cell = addSprite(column.node, `item${i}`, 'exchange_item_bg', { width: 580, height: 140 });
+    const cell = addSprite(column.node, `item${i}`, 'exchange_item_bg', { width: 580, height: 140 }).node;
     addLabel(cell, 'lab_title', prize, {}, { fontSize: 30 });
   });
   w = root.addComponent(SlotUiExchange);

@@ -97,7 +97,7 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiGodOfWealth', () => {
   addLabel(panel, 'lab_gold_tip', '许愿可得：', { x: -80, y: -50 }, { fontSize: 28 });
   w.lab_gold = addLabel(panel, 'lab_gold', '', { x: 60, y: -50 }, { fontSize: 32 });
   const cost = addNode(panel, 'nd_cost', { y: -130, width: 300, height: 60 });
-  w.img_cost = addSprite(cost, 'img_cost', 'item', { x: -40, width: 48, height: 48 });
+  w.img_cost = addSprite(cost, 'img_cost', 'item', { x: -40, width: 48, height: 48 }).node;
   w.lab_cost = addLabel(cost, 'lab_cost', '', { x: 30 }, { fontSize: 28 });
   const time = addNode(panel, 'timeCountDown', { y: -200 });
   time.addComponent(Label).fontSize = 28;

@@ -84,7 +84,7 @@ function addCurrency(
   press: ButtonHandler,
   button: string,
 ): Label {
-  const row = addSprite(bar, `nd_${name}`, 'head_currency_bg', { x, width: 200, height: 56 });
+  const row = addSprite(bar, `nd_${name}`, 'head_currency_bg', { x, width: 200, height: 56 }).node;
   addSprite(row, `icon_${name}`, `icon_${name}`, { x: -80, width: 48, height: 48 });
   const label = addLabel(row, `lab_${name}`, '0', { x: 0 }, { fontSize: 26, color: GOLD_TEXT });
   addButton(row, button, press, { x: 80, width: 40, height: 40 }, '+', { frame: 'btn_add', fontSize: 28 });
@@ -97,7 +97,7 @@ function buildHead(): Node {
   const win = root.addComponent(SlotUiHead);
   const press: ButtonHandler = (e, name) => win.btnEvent(e, name);
 
-  const bar = addSprite(root, 'bar', 'head_bar_bg', { y: BAR_Y, width: DESIGN_WIDTH, height: 130 });
+  const bar = addSprite(root, 'bar', 'head_bar_bg', { y: BAR_Y, width: DESIGN_WIDTH, height: 130 }).node;
   const head = addButton(bar, 'btnhead', press, { x: -305, width: 100, height: 100 }).node;
   const avatar = addNode(head, 'head', { width: 96, height: 96 });
   avatar.addComponent(Sprite);

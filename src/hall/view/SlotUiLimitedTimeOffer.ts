@@ -32,7 +32,11 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiLimitedTimeOffer', () => 
     press,
   );
   OFFERS.forEach((caption, i) => {
-    const cell = addSprite(panel, `item${i}`, 'offer_item_bg', { y: 270 - i * 170, width: 560, height: 150 });
+    const cell = addSprite(panel, `item${i}`, 'offer_item_bg', {
+      y: 270 - i * 170,
+      width: 560,
+      height: 150,
+    }).node;
     addLabel(cell, 'lab_title', caption, {}, { fontSize: 30 });
   });
   w = root.addComponent(SlotUiLimitedTimeOffer);

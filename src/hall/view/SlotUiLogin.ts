@@ -182,8 +182,8 @@ function buildLogin(): Node {
   win.nd_wx = wx;
 
   const agree = addNode(root, 'nd_agree', { y: -470, width: 700, height: 60 });
-  const tick = addSprite(agree, 'toggle_agree', 'tick_box', { x: -250, width: 48, height: 48 });
-  const mark = addSprite(tick, 'checkmark', 'tick_mark', { width: 40, height: 40 });
+  const tick = addSprite(agree, 'toggle_agree', 'tick_box', { x: -250, width: 48, height: 48 }).node;
+  const mark = addSprite(tick, 'checkmark', 'tick_mark', { width: 40, height: 40 }).node;
   const toggle = tick.addComponent(Toggle);
   toggle.checkMark = mark;
   toggle.isChecked = false;

@@ -68,8 +68,8 @@ const MAIL_ROW = new Prefab('Slot', 'textures/prefab/SlotMailListItem', () => {
   const root = new Node('SlotMailListItem');
   root.setContentSize(ROW.width, ROW.height);
   addSprite(root, 'bg', 'mail_item_bg', { width: 590, height: 100 });
-  const nd_read = addSprite(root, 'nd_read', 'mail_read', { x: -250, width: 60, height: 60 });
-  const nd_noRead = addSprite(root, 'nd_noRead', 'mail_unread', { x: -250, width: 60, height: 60 });
+  const nd_read = addSprite(root, 'nd_read', 'mail_read', { x: -250, width: 60, height: 60 }).node;
+  const nd_noRead = addSprite(root, 'nd_noRead', 'mail_unread', { x: -250, width: 60, height: 60 }).node;
   const item = root.addComponent(SlotMailListItem);
   item.lab_title = addLabel(root, 'lab_title', '', { x: 20, y: 18 }, { fontSize: 28 });
   item.lab_time = addLabel(

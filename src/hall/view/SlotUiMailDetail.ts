@@ -93,8 +93,8 @@ const ATTACHMENT_ROW = new Prefab('Slot', 'textures/prefab/SlotMailDetailListIte
   const root = new Node('SlotMailDetailListItem');
   root.setContentSize(ATTACHMENT_WIDTH, 110);
   const item = root.addComponent(SlotMailDetailListItem);
-  const nd_bg1 = addSprite(root, 'nd_bg1', 'item_1', { width: 100, height: 100 });
-  const nd_bg2 = addSprite(root, 'nd_bg2', 'item_2', { width: 100, height: 100 });
+  const nd_bg1 = addSprite(root, 'nd_bg1', 'item_1', { width: 100, height: 100 }).node;
+  const nd_bg2 = addSprite(root, 'nd_bg2', 'item_2', { width: 100, height: 100 }).node;
   item.lab_num1 = addLabel(nd_bg1, 'lab_num1', '', { y: -36 }, { fontSize: 22 });
   item.lab_num2 = addLabel(nd_bg2, 'lab_num2', '', { y: -36 }, { fontSize: 22 });
   item.nd_bg1 = nd_bg1;

@@ -81,7 +81,7 @@ function addCell(panel: ReturnType<typeof addNode>, k: number, press: ButtonHand
     y: -20,
     width: 205,
     height: 620,
-  });
+  }).node;
   const item = cell.addComponent(SlotMonthBigGiftItem);
   item.lab_limit = addLabel(cell, 'lab_limit', '', { y: 280 }, { fontSize: 24 });
   addLabel(cell, 'lab_gold_tip', '立得', { y: 230 }, { fontSize: 22 });

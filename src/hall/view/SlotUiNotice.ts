@@ -106,8 +106,8 @@ function noticeView(parent: Node, name: string, body: string): Node {
 }
 
 function addTab(parent: Node, name: string, caption: string, x: number, onPress: ButtonHandler): Toggle {
-  const n = addSprite(parent, name, 'tab_bg', { x, width: 190, height: 64 });
-  const mark = addSprite(n, 'checkmark', 'tab_on', { width: 190, height: 64 });
+  const n = addSprite(parent, name, 'tab_bg', { x, width: 190, height: 64 }).node;
+  const mark = addSprite(n, 'checkmark', 'tab_on', { width: 190, height: 64 }).node;
   addLabel(n, 'Label', caption, {}, { fontSize: 26 });
   const toggle = n.addComponent(Toggle);
   toggle.checkMark = mark;

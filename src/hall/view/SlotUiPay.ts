@@ -120,8 +120,8 @@ export class SlotUiPay extends UiAlert {
 registerClass('SlotUiPay', SlotUiPay);
 
 function addChannel(group: Node, name: string, caption: string, x: number, checked: boolean): Toggle {
-  const n = addSprite(group, name, 'toggle_bg', { x, width: 220, height: 80 });
-  const mark = addSprite(n, 'checkmark', 'toggle_check', { x: -80, width: 40, height: 40 });
+  const n = addSprite(group, name, 'toggle_bg', { x, width: 220, height: 80 }).node;
+  const mark = addSprite(n, 'checkmark', 'toggle_check', { x: -80, width: 40, height: 40 }).node;
   addLabel(n, 'Label', caption, { x: 20 }, { fontSize: 30 });
   const toggle = n.addComponent(Toggle);
   toggle.checkMark = mark;

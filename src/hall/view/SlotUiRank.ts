@@ -138,7 +138,7 @@ const RANK_ROW = new Prefab('Slot', 'textures/prefab/SlotRankListItem', () => {
   addSprite(root, 'bg', 'rank_item_bg', { width: 590, height: 92 });
   const item = root.addComponent(SlotRankListItem);
   item.lab_rank = addLabel(root, 'lab_rank', '', { x: -250 }, { fontSize: 30 });
-  item.headLoad = addSprite(root, 'head', 'head_99', { x: -170, width: 70, height: 70 }).addComponent(
+  item.headLoad = addSprite(root, 'head', 'head_99', { x: -170, width: 70, height: 70 }).node.addComponent(
     SlotHeadLoad,
   );
   item.lab_name = addLabel(root, 'lab_name', '', { x: -40, y: 16 }, { fontSize: 24 });
@@ -190,10 +190,10 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiRank', () => {
   const nd_tip = addNode(panel, 'nd_tip', { y: -200 });
   addLabel(nd_tip, 'lab_tip', NO_PLAYERS_TIP, {}, { fontSize: 28 });
   const own = addNode(panel, 'own', { y: -510, width: 620, height: 100 });
-  const badge = addSprite(own, 'rank_badge', 'rank_badge', { x: -250, width: 70, height: 70 });
+  const badge = addSprite(own, 'rank_badge', 'rank_badge', { x: -250, width: 70, height: 70 }).node;
   const lab_rank = addLabel(badge, 'lab_rank', '', {}, { fontSize: 28 });
   const nd_rank = addLabel(own, 'nd_rank', NOT_RANKED_TEXT, { x: -250 }, { fontSize: 24 }).node;
-  const headLoad = addSprite(own, 'head', 'head_99', { x: -160, width: 70, height: 70 }).addComponent(
+  const headLoad = addSprite(own, 'head', 'head_99', { x: -160, width: 70, height: 70 }).node.addComponent(
     SlotHeadLoad,
   );
   const lab_name = addLabel(own, 'lab_name', '', { x: -20, y: 16 }, { fontSize: 24 });

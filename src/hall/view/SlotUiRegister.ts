@@ -99,7 +99,7 @@ function buildRegister(): Node {
   const press: ButtonHandler = (e, name) => win.btnEvent(e, name);
 
   addSprite(root, 'mask', 'mask', { width: 750, height: 1335 });
-  const panel = addSprite(root, 'nd_content', 'panel_register', { width: 620, height: 480 });
+  const panel = addSprite(root, 'nd_content', 'panel_register', { width: 620, height: 480 }).node;
   win.nd_content = panel;
   addLabel(panel, 'lab_mobile', '账号：', { x: -220, y: 110 });
   win.editBox_mobile = addEditBox(

@@ -183,18 +183,24 @@ const CAPTION = new Color(255, 236, 190, 255);
 
 function addVolume(panel: Node, which: 'Music' | 'Effect', caption: string, y: number): void {
   addLabel(panel, `lab_${which.toLowerCase()}`, caption, { x: -230, y }, { fontSize: 28, color: CAPTION });
-  const sliderNode = addSprite(panel, `Slider${which}`, 'slider_bg', { x: 10, y, width: 300, height: 24 });
-  const bar = addSprite(sliderNode, 'progress bar', 'slider_bar', { width: 300, height: 24 }).getComponent(
-    Sprite,
-  );
-  if (bar) {
-    bar.type = SpriteType.FILLED;
-    bar.fillType = FillType.HORIZONTAL;
-  }
-  const handle = addSprite(sliderNode, 'Handle', 'slider_handle', { width: 44, height: 44 });
+  const sliderNode = addSprite(panel, `Slider${which}`, 'slider_bg', {
+    x: 10,
+    y,
+    width: 300,
+    height: 24,
+  }).node;
+  const bar = addSprite(sliderNode, 'progress bar', 'slider_bar', { width: 300, height: 24 });
+  bar.type = SpriteType.FILLED;
+  bar.fillType = FillType.HORIZONTAL;
+  const handle = addSprite(sliderNode, 'Handle', 'slider_handle', { width: 44, height: 44 }).node;
   const slider = sliderNode.addComponent(Slider);
   slider.handle = handle;
-  const toggleNode = addSprite(panel, `Toggle${which}`, 'switch_on', { x: 230, y, width: 96, height: 48 });
+  const toggleNode = addSprite(panel, `Toggle${which}`, 'switch_on', {
+    x: 230,
+    y,
+    width: 96,
+    height: 48,
+  }).node;
   addSprite(toggleNode, 'off', 'switch_off', { width: 96, height: 48 });
   toggleNode.addComponent(Toggle);
 }
@@ -203,7 +209,7 @@ PrefabRegistry.register('Slot', 'textures/prefab/SlotUiSetting', () => {
   let w: SlotUiSetting | null = null;
   const press: ButtonHandler = (e, name) => w?.btnEvent(e, name);
   const { root, panel } = dialogShell('SlotUiSetting', '设置', { width: 640, height: 820 }, press);
-  const head = addSprite(panel, 'headLoad', 'head_1', { x: -200, y: 220, width: 120, height: 120 });
+  const head = addSprite(panel, 'headLoad', 'head_1', { x: -200, y: 220, width: 120, height: 120 }).node;
   const nameLabel = addLabel(panel, 'lab_name', '', { x: 40, y: 260 }, { fontSize: 30 });
   const idLabel = addLabel(panel, 'lab_id', '', { x: 40, y: 215 }, { fontSize: 26 });
   const phoneLabel = addLabel(panel, 'lab_phone', '', { x: 40, y: 170 }, { fontSize: 26 });

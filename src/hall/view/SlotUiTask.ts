@@ -148,8 +148,8 @@ const TAB_DOT: readonly SlotRedPointType[] = [
 
 function addTab(parent: Node, group: number, x: number, onPress: ButtonHandler): Toggle {
   const name = TAB_OF_GROUP[group] ?? '';
-  const n = addSprite(parent, name, 'tab_bg', { x, width: 200, height: 64 });
-  const mark = addSprite(n, 'Checkmark', 'tab_on', { width: 200, height: 64 });
+  const n = addSprite(parent, name, 'tab_bg', { x, width: 200, height: 64 }).node;
+  const mark = addSprite(n, 'Checkmark', 'tab_on', { width: 200, height: 64 }).node;
   addLabel(mark, 'Label', '', {}, { fontSize: 24 });
   addLabel(n, 'Label', '', {}, { fontSize: 24 });
   const toggle = n.addComponent(Toggle);

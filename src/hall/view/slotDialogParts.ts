@@ -31,7 +31,7 @@ export function dialogShell(
   // A button with no handler takes the touches, so nothing under the pop-up can be pressed.
   dim.addComponent(Button);
   root.addChild(dim);
-  const panel = addSprite(root, 'content', 'dialog_bg', size);
+  const panel = addSprite(root, 'content', 'dialog_bg', size).node;
   if (title !== '') {
     addLabel(
       panel,

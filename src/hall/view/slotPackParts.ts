@@ -24,7 +24,7 @@ import {
 
 /** The balance label (it follows the gold for its node's life) and the "btnGold" button. */
 export function addGoldBar(parent: Node, press: ButtonHandler, at: Placement): void {
-  const bar = addSprite(parent, 'nd_gold', 'gold_bar', { ...at, width: 260, height: 56 });
+  const bar = addSprite(parent, 'nd_gold', 'gold_bar', { ...at, width: 260, height: 56 }).node;
   addSprite(bar, 'icon_gold', 'icon_gold', { x: -105, width: 48, height: 48 });
   const lab = addNode(bar, 'lab_gold', { x: 0 });
   lab.addComponent(Label).fontSize = 26;
@@ -74,13 +74,13 @@ export function addGoldPackCell<T extends SlotShopItem>(
   cellClass: ComponentClass<T>,
   look: { frame: string; height: number; picture: number },
 ): { item: T; buy: Node } {
-  const cell = addSprite(column.node, `item${k}`, look.frame, { width: 600, height: look.height });
+  const cell = addSprite(column.node, `item${k}`, look.frame, { width: 600, height: look.height }).node;
   const item = cell.addComponent(cellClass);
   item.nd_img = addSprite(cell, 'nd_img', 'baoxiang_7day', {
     x: -220,
     width: look.picture,
     height: look.picture,
-  });
+  }).node;
   item.lab_title = addLabel(cell, 'lab_title', '', { x: -40, y: 25 }, { fontSize: 30 });
   const diamond = addDiamondBadge(
     cell,

@@ -3,16 +3,15 @@
  * pressable buttons bound to a window's `btnEvent` with their own name, and edit boxes. Every part
  * is placed in design units relative to its parent's centre.
  */
-import { SpriteFrame } from '../../engine/assets/Asset';
 import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
 import { Button } from '../../engine/ui/Button';
 import { EditBox } from '../../engine/ui/EditBox';
 import type { Label } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
 import {
   addLabelOfSize,
   addNode,
+  addSprite,
   type ButtonHandler,
   type LabelOptions,
   type Placement,
@@ -21,15 +20,10 @@ import {
 export {
   addNode,
   addParagraph,
+  addSprite,
   type ButtonHandler,
   type Placement,
 } from '../../framework/windows/prefabParts';
-
-export function addSprite(parent: Node, name: string, frame: string, at: Placement): Node {
-  const n = addNode(parent, name, at);
-  n.addComponent(Sprite).spriteFrame = new SpriteFrame(frame, at.width ?? 100, at.height ?? 100);
-  return n;
-}
 
 export function addLabel(
   parent: Node,
@@ -50,7 +44,7 @@ export function addButton(
   caption?: string,
   opts: { frame?: string; fontSize?: number; color?: Color } = {},
 ): Button {
-  const n = opts.frame ? addSprite(parent, name, opts.frame, at) : addNode(parent, name, at);
+  const n = opts.frame ? addSprite(parent, name, opts.frame, at).node : addNode(parent, name, at);
   if (caption !== undefined)
     addLabel(n, 'Label', caption, {}, { fontSize: opts.fontSize, color: opts.color });
   const button = n.addComponent(Button);
@@ -64,7 +58,7 @@ export function addEditBox(
   at: Placement,
   opts: { placeholder?: string; configure?: (box: EditBox) => void } = {},
 ): EditBox {
-  const n = addSprite(parent, name, 'input_bg', at);
+  const n = addSprite(parent, name, 'input_bg', at).node;
   const box = n.addComponent(EditBox);
   box.placeholder = opts.placeholder ?? '';
   box.fontColor = Color.BLACK;

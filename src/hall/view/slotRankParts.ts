@@ -41,7 +41,7 @@ export function addPodiumPlace<C extends SlotRankPlayer>(
 ): C {
   const node = addNode(parent, name, { x: at.x, y: at.y, width: 200, height: 260 });
   const place = node.addComponent(C);
-  place.headLoad = addSprite(node, 'head', 'head_99', { y: 60, width: 110, height: 110 }).addComponent(
+  place.headLoad = addSprite(node, 'head', 'head_99', { y: 60, width: 110, height: 110 }).node.addComponent(
     SlotHeadLoad,
   );
   place.lab_name = addLabel(node, 'lab_name', '', { y: -20 }, { fontSize: 24 });

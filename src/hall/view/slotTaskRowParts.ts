@@ -38,8 +38,8 @@ export function buildTaskRow(name: string, onPress: ButtonHandler): { root: Node
   lab_title.fontSize = 26;
   addSprite(root, 'img_gold', 'item_1', { x: -250, y: -20, width: 50, height: 50 });
   const lab_gold = addLabel(root, 'lab_gold', '', { x: -180, y: -20 }, { fontSize: 26 });
-  const bar = addSprite(root, 'pb_bar', 'task_bar_bg', { x: 20, y: -20, width: 260, height: 24 });
-  const fill = addSprite(bar, 'bar', 'task_bar', { x: -130, width: 260, height: 24 });
+  const bar = addSprite(root, 'pb_bar', 'task_bar_bg', { x: 20, y: -20, width: 260, height: 24 }).node;
+  const fill = addSprite(bar, 'bar', 'task_bar', { x: -130, width: 260, height: 24 }).node;
   fill.anchorX = 0;
   const pb_bar = bar.addComponent(ProgressBar);
   pb_bar.barSprite = fill.getComponent(Sprite);

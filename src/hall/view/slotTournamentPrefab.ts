@@ -49,10 +49,10 @@ export function buildTournamentWindow<W extends SlotTournamentWindow>(p: Tournam
   const nd_imgs: Node[] = [];
   for (let i = 0; i < TIER_COUNT; i++) {
     const name = `Toggle${i + 1}`;
-    const tab = addSprite(tabs, name, 'tier_bg', { x: (i - 3) * 94, width: 90, height: 190 });
-    const mark = addSprite(tab, 'Checkmark', 'tier_on', { width: 90, height: 190 });
+    const tab = addSprite(tabs, name, 'tier_bg', { x: (i - 3) * 94, width: 90, height: 190 }).node;
+    const mark = addSprite(tab, 'Checkmark', 'tier_on', { width: 90, height: 190 }).node;
     lab_scores.push(addLabel(tab, 'lab_scores', '', { y: 70 }, { fontSize: 18 }));
-    nd_imgs.push(addSprite(tab, 'img', 'item_1', { y: 10, width: 60, height: 60 }));
+    nd_imgs.push(addSprite(tab, 'img', 'item_1', { y: 10, width: 60, height: 60 }).node);
     lab_nums.push(addLabel(tab, 'lab_nums', '', { y: -45 }, { fontSize: 18 }));
     lab_nums1.push(addLabel(mark, 'lab_nums1', '', { y: -45 }, { fontSize: 18 }));
     const toggle = tab.addComponent(Toggle);
