@@ -6,7 +6,7 @@ import { SlotBaozangMgr } from '../../src/battle/SlotBaozangMgr';
 import { SlotMianfeiMgr } from '../../src/battle/SlotMianfeiMgr';
 import { SlotToastGame13Mgr } from '../../src/battle/SlotToastGame13Mgr';
 import type { SlotEffectPoolMgr } from '../../src/battle/SlotEffectPoolMgr';
-import { fieldRig, type FieldRig } from './fieldRig';
+import { fieldRig, type FieldRig } from '../support/fieldRig';
 
 let r: FieldRig;
 beforeEach(() => {

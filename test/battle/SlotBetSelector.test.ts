@@ -17,7 +17,7 @@ import { SlotGame12Controller } from '../../src/battle/SlotGame12Controller';
 import { SlotGame13Controller } from '../../src/battle/SlotGame13Controller';
 import type { SlotGameController } from '../../src/battle/SlotGameController';
 import { loginGame } from '../hall/fixtures';
-import { fieldRig, type FieldRig } from './fieldRig';
+import { fieldRig, type FieldRig } from '../support/fieldRig';
 
 /** Recharge values that reach the VIP levels used here (a level is held above its cost). */
 const VIP_VALUE: Record<number, number> = { 0: 0, 3: 301, 4: 801, 10: 100_001 };

@@ -8,7 +8,7 @@ import { SlotMianfeiMgr } from '../../src/battle/SlotMianfeiMgr';
 import { SlotTimeScroll } from '../../src/battle/SlotTimeScroll';
 import '../../src/battle/SlotBaozangPrefab';
 import '../../src/battle/SlotMianfeiPrefab';
-import { fieldRig, run, type FieldRig } from './fieldRig';
+import { fieldRig, run, type FieldRig } from '../support/fieldRig';
 
 let r: FieldRig;
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { SlotGame11Npc } from '../../src/battle/SlotGame11Npc';
 import { SlotGame12Npc } from '../../src/battle/SlotGame12Npc';
 import { SlotGame13Npc } from '../../src/battle/SlotGame13Npc';
 import { SlotGame21Npc } from '../../src/battle/SlotGame21Npc';
-import { fieldRig, recordEvents, run, skeletonNode, type FieldRig } from './fieldRig';
+import { fieldRig, recordEvents, run, skeletonNode, type FieldRig } from '../support/fieldRig';
 
 /** The hero's attack lasts 0.7 s, so it ends at 1.1 s, after the hero is home. */
 const GJ = 0.7;

@@ -6,7 +6,7 @@ import { Sprite } from '../../src/engine/ui/Sprite';
 import { SlotLevelPanel } from '../../src/battle/SlotLevelPanel';
 import { SlotGame11Controller } from '../../src/battle/SlotGame11Controller';
 import { tasks } from './fixtures';
-import { fieldRig, type FieldRig } from './fieldRig';
+import { fieldRig, type FieldRig } from '../support/fieldRig';
 
 class Host extends Component {}
 

@@ -11,7 +11,14 @@ import { SlotGame12Controller } from '../../src/battle/SlotGame12Controller';
 import { SlotGame11Filed } from '../../src/battle/SlotGame11Filed';
 import { SlotGame12Filed } from '../../src/battle/SlotGame12Filed';
 import { SlotGame21Filed } from '../../src/battle/SlotGame21Filed';
-import { fieldRig, lineFieldNodes, recordEvents, run, type FieldRig, type LineFieldNodes } from './fieldRig';
+import {
+  fieldRig,
+  lineFieldNodes,
+  recordEvents,
+  run,
+  type FieldRig,
+  type LineFieldNodes,
+} from '../support/fieldRig';
 import { playGame2, routePlay2 } from './fixtures';
 
 const ROUND_EVENTS = [

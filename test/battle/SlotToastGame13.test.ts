@@ -8,7 +8,7 @@ import { SlotToastGame13 } from '../../src/battle/SlotToastGame13';
 import { SlotToastGame13Mgr } from '../../src/battle/SlotToastGame13Mgr';
 import { SlotAreaMgr } from '../../src/battle/SlotAreaMgr';
 import { SlotArea } from '../../src/battle/SlotArea';
-import { fieldRig, run, type FieldRig } from './fieldRig';
+import { fieldRig, run, type FieldRig } from '../support/fieldRig';
 
 let r: FieldRig;
 let parent: Node;

@@ -9,7 +9,7 @@ import { SlotColorConfig } from '../../src/battle/SlotColorConfig';
 import { SlotGame13Controller } from '../../src/battle/SlotGame13Controller';
 import { SlotGame11Controller } from '../../src/battle/SlotGame11Controller';
 import { SlotGame13Filed } from '../../src/battle/SlotGame13Filed';
-import { fieldRig, recordEvents, run, tumbleFieldNodes, type FieldRig } from './fieldRig';
+import { fieldRig, recordEvents, run, tumbleFieldNodes, type FieldRig } from '../support/fieldRig';
 import { playGame3, routePlay3 } from './fixtures';
 
 const PLAY_EVENTS = [

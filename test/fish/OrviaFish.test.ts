@@ -8,7 +8,7 @@ import OrviaFishMgr from '../../src/fish/manager/OrviaFishMgr';
 import OrviaRouteMgr from '../../src/fish/manager/OrviaRouteMgr';
 import { FishState, type OrviaFish } from '../../src/fish/OrviaFish';
 import { OrviaUtil } from '../../src/fish/route/OrviaUtil';
-import { bodyOf, fieldPos, fishRig, skeletonWith, type FishRig } from './fishRig';
+import { bodyOf, fieldPos, fishRig, skeletonWith, type FishRig } from '../support/fishPondRig';
 
 let r: FishRig;
 beforeEach(() => (r = fishRig()));

@@ -9,7 +9,7 @@ import { OrviaEventConfig } from '../../src/fish/config/OrviaEventConfig';
 import OrviaDataMgr from '../../src/fish/manager/OrviaDataMgr';
 import { FishState, OrviaFish } from '../../src/fish/OrviaFish';
 import { fishRequestsDue } from '../../src/fish/pondFish/orviaFishRequests';
-import { GAME, gameRig, type GameRig } from './gameRig';
+import { GAME, gameRig, type GameRig } from '../support/fishGameRig';
 
 let rig: GameRig;
 

@@ -7,7 +7,7 @@ import { Fish_RoomCFG } from '../../src/fish/config/Fish_RoomCFG';
 import { CONFIG } from '../../src/fish/config/OrviaGameCMD';
 import { EventConfig } from '../../src/fish/config/OrviaEventConfig';
 import type { OrviaFish } from '../../src/fish/OrviaFish';
-import { GAME, HALL, gameRig, type GameRig } from './gameRig';
+import { GAME, HALL, gameRig, type GameRig } from '../support/fishGameRig';
 
 let rig: GameRig;
 

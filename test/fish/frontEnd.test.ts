@@ -11,7 +11,7 @@ import OrviaUserController from '../../src/fish/manager/OrviaUserController';
 import { OrviaHeadLoad } from '../../src/fish/OrviaHeadLoad';
 import { OrviaSrollTexture } from '../../src/fish/OrviaSrollTexture';
 import { toastWidth } from '../../src/fish/OrviaToast';
-import { BAR, HALL, HEAD, LOGIN, ROOT, startFish, storedRecord, type Rig } from './frontEndRig';
+import { BAR, HALL, HEAD, LOGIN, ROOT, startFish, storedRecord, type Rig } from '../support/fishFrontEndRig';
 
 let rig: Rig;
 

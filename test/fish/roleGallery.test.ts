@@ -9,7 +9,7 @@ import { Sprite } from '../../src/engine/ui/Sprite';
 import UiMgr from '../../src/framework/windows/UiMgr';
 import type { RoleEntry } from '../../src/fish/config/OrviaRoleConfig';
 import OrviaUserController from '../../src/fish/manager/OrviaUserController';
-import { HALL, startFish, storedRecord, type Rig } from './frontEndRig';
+import { HALL, startFish, storedRecord, type Rig } from '../support/fishFrontEndRig';
 
 const GALLERY = 'Canvas/Ui/UiAlert/OrviaUiCanonInfo';
 const PANE = `${GALLERY}/content`;

@@ -7,7 +7,7 @@ import UiMgr from '../../src/framework/windows/UiMgr';
 import { SlotEventConfig } from '../../src/hall/config/SlotEventConfig';
 import { SlotUiConfig } from '../../src/hall/config/SlotUiConfig';
 import SlotWechatLoginMgr from '../../src/hall/SlotWechatLoginMgr';
-import { ANDROID } from './signInRig';
+import { ANDROID } from '../support/signInRig';
 
 let h: TestHarness;
 let logs: RecordingSink;

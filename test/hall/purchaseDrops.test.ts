@@ -15,7 +15,7 @@ import SlotHallController from '../../src/hall/controller/SlotHallController';
 import SlotPayController from '../../src/hall/controller/SlotPayController';
 import SlotShopController from '../../src/hall/controller/SlotShopController';
 import SlotUserController from '../../src/hall/controller/SlotUserController';
-import { HallRig } from './hallRig';
+import { HallRig } from '../support/hallRig';
 
 const KEY = 'hall-pay-key-31';
 const PACK = '50003';
@@ -25,7 +25,7 @@ let playerId = 0;
 let grants: MockInstance<typeof SlotGetItemController.showGetItemByCurrencyUpdates>;
 
 beforeEach(async () => {
-  t = await HallRig.start({ testPaymentKey: KEY });
+  t = await HallRig.start({ standIn: { testPaymentKey: KEY } });
   SlotPayController._lastClicked = 0;
   SlotPayController._type = undefined;
   SlotPayController._data = undefined;

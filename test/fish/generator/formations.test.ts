@@ -7,7 +7,7 @@ import generators from '../../../src/fish/manager/OrviaFishGeneratorMgr';
 import OrviaFishMgr from '../../../src/fish/manager/OrviaFishMgr';
 import type { OrviaBaseRoute } from '../../../src/fish/route/OrviaBaseRoute';
 import { RouteType } from '../../../src/fish/route/RouteType';
-import { fishRig } from '../fishRig';
+import { fishRig } from '../../support/fishPondRig';
 
 interface Release {
   readonly gen: OrviaBaseGenerator;

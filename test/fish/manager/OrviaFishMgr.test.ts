@@ -4,7 +4,7 @@ import { CONFIG } from '../../../src/fish/config/OrviaGameCMD';
 import OrviaFishMgr from '../../../src/fish/manager/OrviaFishMgr';
 import OrviaRouteMgr from '../../../src/fish/manager/OrviaRouteMgr';
 import { FishState, type OrviaFish } from '../../../src/fish/OrviaFish';
-import { bodyOf, fishRig, skeletonWith, type FishRig } from '../fishRig';
+import { bodyOf, fishRig, skeletonWith, type FishRig } from '../../support/fishPondRig';
 
 let r: FishRig;
 beforeEach(() => (r = fishRig()));

@@ -11,7 +11,7 @@ import SlotHallController from '../../../src/hall/controller/SlotHallController'
 import SlotUserController from '../../../src/hall/controller/SlotUserController';
 import type { SlotCurrencyUpdates } from '../../../src/hall/net/SlotAnswerOwners';
 import { SlotUiGetItem } from '../../../src/hall/view/SlotUiGetItem';
-import { HallRig } from '../hallRig';
+import { HallRig } from '../../support/hallRig';
 
 const POPUP = 'SlotUiGetItem';
 const lock = () => PriorityLock.sharedLock();

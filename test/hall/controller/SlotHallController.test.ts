@@ -8,7 +8,7 @@ import SlotHallController, { hasFreeBenefitSlot } from '../../../src/hall/contro
 import SlotShopController from '../../../src/hall/controller/SlotShopController';
 import SlotUserController from '../../../src/hall/controller/SlotUserController';
 import SlotSocketClientMgr from '../../../src/hall/net/SlotSocketClientMgr';
-import { HallRig } from '../hallRig';
+import { HallRig } from '../../support/hallRig';
 
 /** The hall's first requests, in the order they go out. */
 const FIRST_REQUESTS = [

@@ -13,7 +13,7 @@ import SlotHttpClientMgr from '../../../src/hall/net/SlotHttpClientMgr';
 import { SlotStore } from '../../../src/hall/SlotStore';
 import SlotWechatLoginMgr from '../../../src/hall/SlotWechatLoginMgr';
 import { accountClient, nextPhone } from '../../stand-in/fixtures';
-import { ANDROID, PASSWORD, SignInRig, type RigOptions } from '../signInRig';
+import { ANDROID, PASSWORD, SignInRig, type RigOptions } from '../../support/signInRig';
 
 let rig: SignInRig;
 afterEach(async () => {

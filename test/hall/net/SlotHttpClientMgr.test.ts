@@ -6,7 +6,7 @@ import { SlotEventConfig } from '../../../src/hall/config/SlotEventConfig';
 import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
 import SlotUserController from '../../../src/hall/controller/SlotUserController';
 import SlotHttpClientMgr, { HTTP_RETRY_MS } from '../../../src/hall/net/SlotHttpClientMgr';
-import { ANDROID, PASSWORD, SignInRig } from '../signInRig';
+import { ANDROID, PASSWORD, SignInRig } from '../../support/signInRig';
 import { nextPhone } from '../../stand-in/fixtures';
 
 let rig: SignInRig;

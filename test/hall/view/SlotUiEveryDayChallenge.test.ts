@@ -19,7 +19,7 @@ import {
 } from '../../../src/hall/view/SlotEveryDayChallengeListItem';
 import { SlotUiEveryDayChallenge } from '../../../src/hall/view/SlotUiEveryDayChallenge';
 import { sent, signInGame, waitSent } from './gameSession';
-import { HallRig } from './hallRig';
+import { HallRig } from '../../support/hallRig';
 
 let rig: HallRig;
 

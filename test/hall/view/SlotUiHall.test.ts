@@ -16,7 +16,7 @@ import { HALL_RED_POINTS } from '../../../src/hall/view/SlotUiHall';
 import { SlotUiHead } from '../../../src/hall/view/SlotUiHead';
 import { recordMailRead } from '../../../src/hall/view/slotMailRecord';
 import { Sprite } from '../../../src/engine/ui/Sprite';
-import { HallRig, type Account } from '../hallRig';
+import { HallRig, type Account } from '../../support/hallRig';
 
 const HALL = 'Canvas/Ui/UiRoot/SlotUiHall';
 const HEAD = 'Canvas/Ui/UiHead/SlotUiHead';

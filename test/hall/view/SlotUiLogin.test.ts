@@ -17,7 +17,7 @@ import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
 import SlotLoginController from '../../../src/hall/controller/SlotLoginController';
 import { AGREE_FIRST_TEXT, TOO_FAST_TEXT } from '../../../src/hall/view/SlotUiLogin';
 import { PHONE_PREFIXES } from '../../../src/hall/view/SlotUiRegister';
-import { ANDROID, PASSWORD, SignInRig } from '../signInRig';
+import { ANDROID, PASSWORD, SignInRig } from '../../support/signInRig';
 
 const LOGIN = 'Canvas/Ui/UiRoot/SlotUiLogin';
 const FORM = 'Canvas/Ui/UiAlert/SlotUiRegister';

@@ -9,7 +9,7 @@ import UiMgr from '../../../src/framework/windows/UiMgr';
 import type { IMonthCardInfo } from '../../../src/protocol/generated/game';
 import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
 import SlotMonthBigGiftController from '../../../src/hall/controller/SlotMonthBigGiftController';
-import { HallRig } from '../hallRig';
+import { HallRig } from '../../support/hallRig';
 
 const DAY = 86_400_000;
 let t: HallRig;

@@ -12,7 +12,7 @@ import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
 import SlotHallController from '../../../src/hall/controller/SlotHallController';
 import SlotPayController, { PAY_TYPE } from '../../../src/hall/controller/SlotPayController';
 import SlotUserController from '../../../src/hall/controller/SlotUserController';
-import { HallRig } from '../hallRig';
+import { HallRig } from '../../support/hallRig';
 
 let t: HallRig;
 

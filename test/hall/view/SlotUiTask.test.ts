@@ -20,7 +20,7 @@ import { SlotTaskListItem } from '../../../src/hall/view/SlotTaskListItem';
 import { SlotTaskType, SlotUiTask } from '../../../src/hall/view/SlotUiTask';
 import { Label } from '../../../src/engine/ui/Label';
 import { signInGame, waitSent } from './gameSession';
-import { HallRig } from './hallRig';
+import { HallRig } from '../../support/hallRig';
 
 let rig: HallRig;
 

@@ -9,7 +9,7 @@ import SlotHallController from '../../../src/hall/controller/SlotHallController'
 import SlotUserController from '../../../src/hall/controller/SlotUserController';
 import { SlotUiBindPhone } from '../../../src/hall/view/SlotUiBindPhone';
 import { cleanIdCard, SlotUiRealName } from '../../../src/hall/view/SlotUiRealName';
-import { HallRig } from './hallRig';
+import { HallRig } from '../../support/hallRig';
 
 let rig: HallRig;
 

@@ -15,7 +15,7 @@ import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
 import SlotHallController from '../../../src/hall/controller/SlotHallController';
 import SlotUserController from '../../../src/hall/controller/SlotUserController';
 import { Slot7DayOver } from '../../../src/hall/view/Slot7DayOver';
-import { HallRig } from '../hallRig';
+import { HallRig } from '../../support/hallRig';
 
 const DAY = 86_400_000;
 let t: HallRig;

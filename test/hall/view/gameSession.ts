@@ -8,7 +8,7 @@ import SlotHallController from '../../../src/hall/controller/SlotHallController'
 import SlotUserController from '../../../src/hall/controller/SlotUserController';
 import SlotSocketClientMgr from '../../../src/hall/net/SlotSocketClientMgr';
 import type { Received } from '../../../stand-in/Control';
-import type { HallRig } from './hallRig';
+import type { HallRig } from '../../support/hallRig';
 
 export async function signInGame(rig: HallRig): Promise<void> {
   await rig.signInAccount();

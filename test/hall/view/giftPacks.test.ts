@@ -12,7 +12,7 @@ import UiMgr from '../../../src/framework/windows/UiMgr';
 import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
 import SlotUserController from '../../../src/hall/controller/SlotUserController';
 import { SlotHallLimitBuy } from '../../../src/hall/view/SlotHallLimitBuy';
-import { HallRig } from '../hallRig';
+import { HallRig } from '../../support/hallRig';
 import SlotShopController from '../../../src/hall/controller/SlotShopController';
 
 let t: HallRig;

@@ -14,7 +14,7 @@ import { rankRewardText } from '../../../src/hall/view/slotRankReward';
 import { ownRankText, SlotUiRank } from '../../../src/hall/view/SlotUiRank';
 import { SlotUiTopRank } from '../../../src/hall/view/SlotUiTopRank';
 import { sent, signInGame, waitSent } from './gameSession';
-import { HallRig } from './hallRig';
+import { HallRig } from '../../support/hallRig';
 
 let rig: HallRig;
 

@@ -16,7 +16,7 @@ import { SlotMailListItem } from '../../../src/hall/view/SlotMailListItem';
 import { SlotUiMail } from '../../../src/hall/view/SlotUiMail';
 import { SlotUiMailDetail } from '../../../src/hall/view/SlotUiMailDetail';
 import { sent, signInGame, waitSent } from './gameSession';
-import { HallRig } from './hallRig';
+import { HallRig } from '../../support/hallRig';
 
 let rig: HallRig;
 

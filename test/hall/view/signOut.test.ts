@@ -20,7 +20,7 @@ import '../../../src/hall/view/SlotUiNotice';
 import '../../../src/hall/view/SlotUiRealName';
 import '../../../src/hall/view/SlotUiSetting';
 import '../../../src/hall/view/SlotUiWaiting';
-import { freshPhone, HallRig } from './hallRig';
+import { freshPhone, HallRig } from '../../support/hallRig';
 
 let rig: HallRig;
 const PASSWORD = 'pw-out-5Kd';

@@ -3,7 +3,7 @@ import { until } from '../../../src/engine/testing/until';
 import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
 import SlotSocketClientMgr from '../../../src/hall/net/SlotSocketClientMgr';
 import { SlotUiBroad } from '../../../src/hall/view/SlotUiBroad';
-import { HallRig } from './hallRig';
+import { HallRig } from '../../support/hallRig';
 
 let rig: HallRig;
 let broad: SlotUiBroad;

@@ -15,7 +15,7 @@ import { SlotUiActivityCarnival } from '../../../src/hall/view/SlotUiActivityCar
 import { SlotUiFight } from '../../../src/hall/view/SlotUiFight';
 import { rowsOfSix, tournamentTiers } from '../../../src/hall/view/slotTournamentTiers';
 import { sent, signInGame, waitSent } from './gameSession';
-import { HallRig } from './hallRig';
+import { HallRig } from '../../support/hallRig';
 
 let rig: HallRig;
 

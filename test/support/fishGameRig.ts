@@ -3,13 +3,11 @@
  * signed in with a stored record, and helpers to enter a room and reach the role and the pond.
  */
 import type { Node } from '../../src/engine/core/Node';
-import { ConsoleSink, LogSinks, RecordingSink } from '../../src/engine/platform/Logger';
+import { RecordingSink } from '../../src/engine/platform/Logger';
 import { TestHarness } from '../../src/engine/testing/TestHarness';
 import AssetMgr from '../../src/framework/assets/AssetMgr';
 import EventMgr from '../../src/framework/events/EventMgr';
 import { Global } from '../../src/framework/Global';
-import UiMgr from '../../src/framework/windows/UiMgr';
-import UiPoolMgr from '../../src/framework/windows/UiPoolMgr';
 import { OrviaStoreConfig } from '../../src/fish/config/OrviaStoreConfig';
 import OrviaFishGeneratorMgr from '../../src/fish/manager/OrviaFishGeneratorMgr';
 import OrviaFishMgr from '../../src/fish/manager/OrviaFishMgr';
@@ -20,6 +18,7 @@ import { createOrviaScene } from '../../src/fish/OrviaScene';
 import type { OrviaTurret } from '../../src/fish/OrviaTurret';
 import { OrviaUiGame } from '../../src/fish/OrviaUiGame';
 import { FunctionLock } from '../../src/framework/locks/FunctionLock';
+import { clearWindows, recordLogs, releaseLogs } from './rig';
 
 export const GAME = 'Canvas/Ui/UiRoot/OrviaUiGame';
 export const HALL = 'Canvas/Ui/UiRoot/OrviaUiHall';
@@ -45,8 +44,7 @@ export function gameRig(
     screen?: { width: number; height: number };
   } = {},
 ): GameRig {
-  const logs = new RecordingSink();
-  LogSinks.set([logs]);
+  const logs = recordLogs(new RecordingSink());
   OrviaToastMgr.clearInstance();
   FunctionLock.sharedLock().resetLock();
   Global.SceneId = 0;
@@ -106,14 +104,12 @@ export function gameRig(
     lines: () => logs.lines.filter((l) => l.startsWith('[OrviaUiGame] ')).map((l) => l.slice(14)),
     dispose() {
       OrviaToastMgr.getInstance().destroy();
-      UiMgr.clear();
-      UiMgr.clearQueue();
-      UiPoolMgr.clear();
+      clearWindows();
       OrviaFishMgr.destory();
       OrviaFishGeneratorMgr.clearGenerator();
       EventMgr.clear();
       h.dispose();
-      LogSinks.set([new ConsoleSink()]);
+      releaseLogs();
     },
   };
 }

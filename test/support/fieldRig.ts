@@ -10,6 +10,7 @@ import { Skeleton } from '../../src/engine/ui/Skeleton';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import AssetMgr from '../../src/framework/assets/AssetMgr';
 import EventMgr from '../../src/framework/events/EventMgr';
+import { recordLogs } from './rig';
 
 export interface FieldRig {
   readonly h: TestHarness;
@@ -20,8 +21,7 @@ export interface FieldRig {
 }
 
 export function fieldRig(): FieldRig {
-  const logs = new RecordingSink();
-  LogSinks.set([logs]);
+  const logs = recordLogs(new RecordingSink());
   const h = new TestHarness();
   AssetMgr.loadBundle('Slot', null);
   h.advance(0.05);

@@ -5,57 +5,34 @@
  * log sink that a test can wait on for the flow's own lines.
  */
 import { vi } from 'vitest';
-import { nodeHttp } from '../../src/engine/node/NodeHttp';
-import { nodeWebSocket } from '../../src/engine/node/NodeWebSocket';
-import { ConsoleSink, LogSinks, RecordingSink, type LogRecord } from '../../src/engine/platform/Logger';
 import type { PlatformDescriptor } from '../../src/engine/platform/Platform';
 import type { ScriptedNative } from '../../src/engine/testing/ScriptedNative';
-import { TestHarness } from '../../src/engine/testing/TestHarness';
+import type { TestHarness } from '../../src/engine/testing/TestHarness';
 import EventMgr from '../../src/framework/events/EventMgr';
 import { EVENT_NAME } from '../../src/framework/events/EVENT_NAME';
 import { Global } from '../../src/framework/Global';
 import UiMgr from '../../src/framework/windows/UiMgr';
-import UiPoolMgr from '../../src/framework/windows/UiPoolMgr';
-import { SlotNetConfig } from '../../src/hall/config/SlotNetConfig';
 import SlotLoginController from '../../src/hall/controller/SlotLoginController';
 import SlotUserController from '../../src/hall/controller/SlotUserController';
 import SlotSocketClientMgr from '../../src/hall/net/SlotSocketClientMgr';
 import type { Received } from '../../stand-in/Control';
 import type { StandIn } from '../../stand-in/StandIn';
 import { standIn } from '../stand-in/fixtures';
+import {
+  clearWindows,
+  networkHarness,
+  noteToasts,
+  pointAt,
+  recordLogs,
+  releaseLogs,
+  WaitingSink,
+} from './rig';
 
 export const PASSWORD = 'pw-7Hq2-secret';
 
 const FRAME_EVENTS: ReadonlySet<string> = new Set(Object.values(EVENT_NAME));
 
 export const ANDROID: Partial<PlatformDescriptor> = { isNative: true, isBrowser: false, os: 'android' };
-
-/** A sink whose lines a test can wait for. */
-export class WaitingSink extends RecordingSink {
-  private waiters: { test: () => boolean; resolve: () => void }[] = [];
-
-  override write(r: LogRecord): void {
-    super.write(r);
-    this.waiters = this.waiters.filter((w) => {
-      if (!w.test()) return true;
-      w.resolve();
-      return false;
-    });
-  }
-
-  count(fragment: string): number {
-    return this.lines.filter((l) => l.includes(fragment)).length;
-  }
-
-  /** Resolves once `count` lines holding `fragment` have been written (counting earlier ones). */
-  until(fragment: string, count = 1): Promise<void> {
-    return new Promise((resolve) => {
-      const test = () => this.count(fragment) >= count;
-      if (test()) resolve();
-      else this.waiters.push({ test, resolve });
-    });
-  }
-}
 
 export interface RigOptions {
   readonly platform?: Partial<PlatformDescriptor>;
@@ -66,7 +43,7 @@ export interface RigOptions {
 }
 
 export class SignInRig {
-  readonly logs = new WaitingSink();
+  readonly logs = recordLogs(new WaitingSink());
   readonly toasts: string[] = [];
   readonly shown: string[] = [];
   /** The arguments of each show, in the same order. */
@@ -75,21 +52,14 @@ export class SignInRig {
   /** Hall events fired (the frame's own left out), by name, in order. */
   readonly fired: string[] = [];
   readonly h: TestHarness;
+  private readonly stopToasts: () => void;
 
   constructor(
     readonly s: StandIn,
     private readonly opts: RigOptions = {},
   ) {
-    LogSinks.set([this.logs]);
-    this.h = new TestHarness({
-      http: nodeHttp,
-      webSocket: nodeWebSocket,
-      platform: opts.platform,
-      native: opts.native,
-      storage: opts.storage,
-    });
-    vi.spyOn(SlotNetConfig, 'url', 'get').mockReturnValue(s.accountUrl);
-    vi.spyOn(SlotNetConfig, 'wsUrl', 'get').mockReturnValue(s.gameUrl);
+    this.h = networkHarness({ platform: opts.platform, native: opts.native, storage: opts.storage });
+    pointAt(s);
     const show = UiMgr.show.bind(UiMgr);
     const hide = UiMgr.hide.bind(UiMgr);
     vi.spyOn(UiMgr, 'show').mockImplementation((key: string, ...args: unknown[]) => {
@@ -106,7 +76,7 @@ export class SignInRig {
       if (!FRAME_EVENTS.has(String(name))) this.fired.push(String(name));
       fire(name, ...args);
     });
-    EventMgr.add(EVENT_NAME.CREATE_UI_TOAST, this.onToast, this);
+    this.stopToasts = noteToasts(this.toasts);
     SlotUserController.registerInfo = undefined;
     SlotUserController.loginInfo = undefined;
     SlotUserController.wxLoginInfo = undefined;
@@ -116,10 +86,6 @@ export class SignInRig {
 
   static async start(opts: RigOptions = {}): Promise<SignInRig> {
     return new SignInRig(await standIn(), opts);
-  }
-
-  private onToast([, text]: [string, string]): void {
-    this.toasts.push(text);
   }
 
   /** What the account service received, by call name. */
@@ -140,17 +106,13 @@ export class SignInRig {
   }
 
   async stop(): Promise<void> {
-    if (this.opts.windows === true) {
-      UiMgr.clear();
-      UiMgr.clearQueue();
-      UiPoolMgr.clear();
-    }
+    if (this.opts.windows === true) clearWindows();
     SlotLoginController.clear();
     SlotSocketClientMgr.disconnect();
-    EventMgr.remove(EVENT_NAME.CREATE_UI_TOAST, this.onToast, this);
+    this.stopToasts();
     vi.restoreAllMocks();
     this.h.dispose();
-    LogSinks.set([new ConsoleSink()]);
+    releaseLogs();
     await this.s.stop();
   }
 }

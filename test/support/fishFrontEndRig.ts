@@ -5,21 +5,20 @@
 import { registerClass } from '../../src/engine/core/ClassRegistry';
 import { Node } from '../../src/engine/core/Node';
 import { PrefabRegistry } from '../../src/engine/core/Prefab';
-import { ConsoleSink, LogSinks, RecordingSink } from '../../src/engine/platform/Logger';
+import { RecordingSink } from '../../src/engine/platform/Logger';
 import { TestHarness } from '../../src/engine/testing/TestHarness';
 import { Label } from '../../src/engine/ui/Label';
 import AssetMgr from '../../src/framework/assets/AssetMgr';
 import EventMgr from '../../src/framework/events/EventMgr';
 import { Global } from '../../src/framework/Global';
 import { UiLayer } from '../../src/framework/windows/UiLayer';
-import UiMgr from '../../src/framework/windows/UiMgr';
-import UiPoolMgr from '../../src/framework/windows/UiPoolMgr';
 import { OrviaResConfig } from '../../src/fish/config/OrviaResConfig';
 import { OrviaStoreConfig } from '../../src/fish/config/OrviaStoreConfig';
 import type { OrviaPlayerData } from '../../src/fish/manager/OrviaUserController';
 import { OrviaToastMgr } from '../../src/fish/manager/OrviaToastMgr';
 import '../../src/fish/OrviaBundle';
 import { createOrviaScene } from '../../src/fish/OrviaScene';
+import { clearWindows, recordLogs, releaseLogs } from './rig';
 
 class StandInGame extends UiLayer {}
 registerClass('TestOrviaUiGame', StandInGame);
@@ -67,8 +66,7 @@ export interface Rig {
 export function startFish(
   opts: { stored?: string; token?: string; storage?: Record<string, string> } = {},
 ): Rig {
-  const logs = new RecordingSink();
-  LogSinks.set([logs]);
+  const logs = recordLogs(new RecordingSink());
   OrviaToastMgr.clearInstance();
   Global.SceneId = 0;
   const h = new TestHarness({
@@ -104,12 +102,10 @@ export function startFish(
     },
     dispose() {
       OrviaToastMgr.getInstance().destroy();
-      UiMgr.clear();
-      UiMgr.clearQueue();
-      UiPoolMgr.clear();
+      clearWindows();
       EventMgr.clear();
       h.dispose();
-      LogSinks.set([new ConsoleSink()]);
+      releaseLogs();
     },
   };
 }

@@ -1,50 +1,59 @@
 /**
- * The hall on the local stand-in, for the hall's tests: the engine harness with Node's HTTP and
- * WebSocket services, both service addresses pointed at the stand-in, the real window manager on
- * bundle "Slot", the shared priority lock hosted on the canvas, and a player signed in through the
- * real sign-in road up to the hall.
+ * The hall on the local stand-in, for the hall's and the rooms' tests: the engine harness with
+ * Node's HTTP and WebSocket services, both service addresses pointed at the stand-in, bundle
+ * "Slot" with its window prefabs on the real window manager, the shared priority lock hosted on
+ * the canvas, and the toasts noted as texts. A player comes in one of two ways: `enterHall` signs
+ * in through the real sign-in road up to the hall; `signInAccount` only signs in to the account
+ * service through the client's own calls, for tests that open the hall's windows one by one.
  *
- * Windows that the hall opens but that are not under test here are stand-ins: plain dialogs (or
- * pages, for the rooms) that note each show in `opened`; closing one with `close` runs the window
- * queue as a close button does.
+ * Windows that the hall opens but that no module of the test brought in are stand-ins: plain
+ * dialogs (or pages, for the rooms) that note each show in `opened`; closing one with `close` runs
+ * the window queue as a close button does.
  */
 import { classByName, registerClass } from '../../src/engine/core/ClassRegistry';
 import { Component } from '../../src/engine/core/Component';
 import { Node } from '../../src/engine/core/Node';
 import { PrefabRegistry } from '../../src/engine/core/Prefab';
-import { nodeHttp } from '../../src/engine/node/NodeHttp';
-import { nodeWebSocket } from '../../src/engine/node/NodeWebSocket';
-import { ConsoleSink, LogSinks, RecordingSink } from '../../src/engine/platform/Logger';
-import { TestHarness } from '../../src/engine/testing/TestHarness';
+import { RecordingSink, redactor } from '../../src/engine/platform/Logger';
+import type { PlatformDescriptor } from '../../src/engine/platform/Platform';
+import type { TestHarness } from '../../src/engine/testing/TestHarness';
 import { until } from '../../src/engine/testing/until';
 import AssetMgr from '../../src/framework/assets/AssetMgr';
 import EventMgr from '../../src/framework/events/EventMgr';
-import { EVENT_NAME } from '../../src/framework/events/EVENT_NAME';
 import { Global } from '../../src/framework/Global';
 import { PriorityLock } from '../../src/framework/locks/PriorityLock';
 import { UiAlert } from '../../src/framework/windows/UiAlert';
 import type { UiBase } from '../../src/framework/windows/UiBase';
 import { UiLayer } from '../../src/framework/windows/UiLayer';
 import UiMgr from '../../src/framework/windows/UiMgr';
-import UiPoolMgr from '../../src/framework/windows/UiPoolMgr';
-import { SlotNetConfig } from '../../src/hall/config/SlotNetConfig';
+import { SCApi, SlotNetConfig } from '../../src/hall/config/SlotNetConfig';
 import { SlotSceneConfig } from '../../src/hall/config/SlotSceneConfig';
 import { SlotUiConfig } from '../../src/hall/config/SlotUiConfig';
 import SlotGetItemController from '../../src/hall/controller/SlotGetItemController';
 import SlotLoginController from '../../src/hall/controller/SlotLoginController';
 import SlotShopController from '../../src/hall/controller/SlotShopController';
 import SlotUserController from '../../src/hall/controller/SlotUserController';
+import SlotHttpClientMgr from '../../src/hall/net/SlotHttpClientMgr';
 import SlotSocketClientMgr from '../../src/hall/net/SlotSocketClientMgr';
 import '../../src/hall/view/SlotUiGetItem';
 import '../../src/hall/view/SlotUiHall';
 import '../../src/hall/view/SlotUiHead';
 import '../../src/hall/view/SlotUiWaiting';
 import type { Received } from '../../stand-in/Control';
-import type { StandIn, StandInOptions } from '../../stand-in/StandIn';
-import { accountClient, nextPhone, standIn } from '../stand-in/fixtures';
+import { StandIn, type StandInOptions } from '../../stand-in/StandIn';
+import { accountClient, nextPhone } from '../stand-in/fixtures';
+import { clearWindows, networkHarness, noteToasts, pointAt, recordLogs, releaseLogs } from './rig';
 import { vi } from 'vitest';
 
 export const PASSWORD = 'pw-Hall-17-secret';
+
+let phones = 0;
+
+/** A fresh phone number for each account of a test run. */
+export function freshPhone(): string {
+  phones++;
+  return `139${String(70_000_000 + phones).padStart(8, '0')}`;
+}
 
 /** Every stand-in window noted its show here, with its arguments. */
 const openLog: { key: string; args: unknown[] }[] = [];
@@ -101,20 +110,33 @@ export interface Account {
   readonly playerId: number;
 }
 
+export interface HallRigOptions {
+  readonly platform?: Partial<PlatformDescriptor>;
+  readonly query?: Record<string, string>;
+  readonly storage?: Record<string, string>;
+  /** The stand-in's own settings; without `now` its clock is the harness's device clock. */
+  readonly standIn?: StandInOptions;
+}
+
 export class HallRig {
-  readonly logs = new RecordingSink();
+  readonly logs = recordLogs(new RecordingSink());
   readonly toasts: string[] = [];
   readonly h: TestHarness;
   readonly lockHost: LockHost;
+  /** The phone number `signInAccount` registered with. */
+  phone = '';
+  private readonly stopToasts: () => void;
 
-  private constructor(readonly s: StandIn) {
-    LogSinks.set([this.logs]);
-    this.h = new TestHarness({ http: nodeHttp, webSocket: nodeWebSocket });
-    vi.spyOn(SlotNetConfig, 'url', 'get').mockReturnValue(s.accountUrl);
-    vi.spyOn(SlotNetConfig, 'wsUrl', 'get').mockReturnValue(s.gameUrl);
+  private constructor(
+    readonly s: StandIn,
+    opts: HallRigOptions,
+  ) {
+    this.h = networkHarness({ platform: opts.platform, query: opts.query, storage: opts.storage });
+    pointAt(s);
     EventMgr.clear();
     SlotUserController.registerInfo = undefined;
     SlotUserController.loginInfo = undefined;
+    SlotUserController.wxLoginInfo = undefined;
     SlotUserController.loginGameInfo = undefined;
     SlotShopController.purchaseRecordsInfo = undefined;
     openLog.length = 0;
@@ -129,16 +151,16 @@ export class HallRig {
     AssetMgr.loadBundle('Slot', null, false, 'none');
     this.h.advance(0.1);
     UiMgr.init();
-    EventMgr.add(EVENT_NAME.CREATE_UI_TOAST, this.onToast, this);
+    this.stopToasts = noteToasts(this.toasts);
     Global.SceneId = SlotSceneConfig.Login;
   }
 
-  static async start(opts: StandInOptions = {}): Promise<HallRig> {
-    return new HallRig(await standIn(opts));
-  }
-
-  private onToast([, text]: [string, string]): void {
-    this.toasts.push(text);
+  static async start(opts: HallRigOptions = {}): Promise<HallRig> {
+    let rig: HallRig | null = null;
+    // The stand-in's records and SMS waits follow the harness's device clock unless told otherwise.
+    const s = await new StandIn({ now: () => rig?.h.wall.now() ?? 0, ...opts.standIn }).start();
+    rig = new HallRig(s, opts);
+    return rig;
   }
 
   /** Registers a phone account on the account service, as the sign-in form would. */
@@ -172,6 +194,35 @@ export class HallRig {
     return a;
   }
 
+  /** Registers a phone account and signs in to it through the account-service client. */
+  async signInAccount(password = 'pw-bind-7Qx'): Promise<void> {
+    const phone = freshPhone();
+    redactor.addSecretValue(password);
+    SlotHttpClientMgr.doHttp(SlotNetConfig.url, SCApi.RegisterAccount, {
+      accountType: 0,
+      phoneNum: phone,
+      passWord: password,
+      code: password,
+      channelId: 1,
+    });
+    await until(null, () => SlotUserController.registerInfo !== undefined, { what: 'the registration' });
+    SlotHttpClientMgr.doHttp(SlotNetConfig.url, SCApi.LoginAccount, {
+      account: phone,
+      passWord: password,
+      loginType: 1,
+      channelId: 1,
+      deviceId: 'device-bind',
+    });
+    await until(null, () => SlotUserController.loginInfo !== undefined, { what: 'the sign-in' });
+    this.phone = phone;
+  }
+
+  /** Shows a window and lets its prefab arrive and its opening animation end. */
+  open(key: string, ...args: unknown[]): void {
+    UiMgr.show(key, ...args);
+    this.h.advance(0.5);
+  }
+
   /** Whether the window is up: shown and its node arrived. */
   shows(key: string): boolean {
     return UiMgr.toLayerCnt(key)?.node.parent != null;
@@ -202,6 +253,19 @@ export class HallRig {
     return this.game().map((r) => r.method);
   }
 
+  /** Waits until `count` calls of `method` have reached the account service. */
+  async accountCalls(method: string, count: number): Promise<Received[]> {
+    await until(this.h, () => this.s.received({ service: 'account', method }).length >= count, {
+      what: `${count} ${method} calls`,
+    });
+    return this.s.received({ service: 'account', method });
+  }
+
+  /** Waits for a toast and lets the frame that brought it end. */
+  async toast(text: string): Promise<void> {
+    await until(this.h, () => this.toasts.includes(text), { what: `the toast "${text}"` });
+  }
+
   /** Lets I/O land and engine frames of 16 ms pass until the condition holds. */
   until(condition: () => boolean, what: string): Promise<void> {
     return until(this.h, condition, { what, frameMs: 16 });
@@ -212,10 +276,10 @@ export class HallRig {
     return until(this.h, condition, { what });
   }
 
+  /** Ends everything the rig started; gives the stand-in's own faults. */
   async stop(): Promise<string[]> {
-    UiMgr.clear();
-    UiMgr.clearQueue();
-    UiPoolMgr.clear();
+    this.stopToasts();
+    clearWindows();
     SlotLoginController.clear();
     SlotSocketClientMgr.disconnect();
     PriorityLock.sharedLock().resetLock();
@@ -223,7 +287,7 @@ export class HallRig {
     EventMgr.clear();
     this.h.dispose();
     await this.s.stop();
-    LogSinks.set([new ConsoleSink()]);
+    releaseLogs();
     return this.s.problems;
   }
 }

@@ -1,5 +1,5 @@
 /** A pond on the stepped clock: bundles "Orvia" and "vesk" loaded, the fish manager pointed at it. */
-import { LogSinks, Node, RecordingSink, SkeletonData, Skeleton } from '../../src/engine';
+import { Node, RecordingSink, SkeletonData, Skeleton } from '../../src/engine';
 import type { SkeletonAnimationInfo } from '../../src/engine/assets/Asset';
 import { TestHarness, type HarnessOptions } from '../../src/engine/testing/TestHarness';
 import AssetMgr from '../../src/framework/assets/AssetMgr';
@@ -10,6 +10,7 @@ import OrviaFishGeneratorMgr from '../../src/fish/manager/OrviaFishGeneratorMgr'
 import OrviaFishMgr from '../../src/fish/manager/OrviaFishMgr';
 import type { OrviaFish } from '../../src/fish/OrviaFish';
 import { OrviaUtil } from '../../src/fish/route/OrviaUtil';
+import { recordLogs } from './rig';
 
 export interface FishRig {
   readonly h: TestHarness;
@@ -21,8 +22,7 @@ export interface FishRig {
 }
 
 export function fishRig(opts: HarnessOptions = {}): FishRig {
-  const logs = new RecordingSink();
-  LogSinks.set([logs]);
+  const logs = recordLogs(new RecordingSink());
   const h = new TestHarness(opts);
   let loaded = 0;
   AssetMgr.loadBundle('Orvia', () => loaded++);
