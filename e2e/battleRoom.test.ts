@@ -8,9 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tapByMouse, waitForText } from './support/browser';
 import {
   HALL,
-  closeBindingWindows,
+  enterHallAsNewPlayer,
   screenshot,
-  signInNewPlayer,
   startStandInSite,
   waitForNode,
   type StandInSite,
@@ -38,9 +37,7 @@ describe('a battle room in the browser', () => {
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
-    await signInNewPlayer(page, PHONE, PASSWORD);
-    await waitForNode(page, `${HALL}/btnGame2`);
-    await closeBindingWindows(page);
+    await enterHallAsNewPlayer(page, PHONE, PASSWORD);
     expect(scripts.filter((s) => /\/slotRoom/.test(s))).toEqual([]);
 
     await tapByMouse(page, `${HALL}/btnGame2`);

@@ -15,9 +15,9 @@ import {
   ALERT,
   FORM,
   HALL,
-  LOGIN,
   PAGE_PX_PER_UNIT,
   fill,
+  openPhoneForm,
   screenshot,
   startStandInSite,
   waitForNode,
@@ -64,13 +64,6 @@ async function returningPlayer(): Promise<{ phone: string; tab: StandInGamePage 
   world.count(`cost:battle1:${account.playerId}`, 2, 100_000);
   const tab = await site.open({ storage: { SlotPhoneNum: phone } });
   return { phone, tab };
-}
-
-async function openPhoneForm(page: Page): Promise<void> {
-  await waitForNode(page, `${LOGIN}/nd_enter/login`);
-  await tapByMouse(page, `${LOGIN}/nd_agree/toggle_agree`);
-  await tapByMouse(page, `${LOGIN}/nd_enter/login`);
-  await waitForNode(page, `${FORM}/btnLogin`);
 }
 
 /** Types the password into the open form and signs in. */

@@ -13,9 +13,8 @@ import {
   ALERT,
   HALL,
   LOGIN,
-  closeBindingWindows,
+  enterHallAsNewPlayer,
   screenshot,
-  signInNewPlayer,
   startStandInSite,
   waitForNode,
   waitForOpened,
@@ -67,11 +66,8 @@ describe('sign-out in the browser', () => {
     const { standIn } = site;
     const { page, consoleLines, pageErrors } = await site.open();
 
-    await signInNewPlayer(page, PHONE, PASSWORD);
-
     // A new player has neither binding: the hall queues both windows, the real-name one first.
-    await waitForNode(page, HALL);
-    await closeBindingWindows(page);
+    await enterHallAsNewPlayer(page, PHONE, PASSWORD);
 
     await tapByMouse(page, 'Canvas/Ui/UiHead/SlotUiHead/bar/btnhead');
     await waitForOpened(page, `${ALERT}/SlotUiSetting`);

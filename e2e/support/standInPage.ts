@@ -186,15 +186,17 @@ export async function fill(page: Page, path: string, text: string): Promise<void
   await input.press('Enter');
 }
 
-/**
- * From the sign-in screen: ticks the agreement, opens the phone form and fills it, leaving the
- * confirm button unpressed.
- */
-export async function fillPhoneForm(page: Page, phone: string, password: string): Promise<void> {
+/** From the sign-in screen: ticks the agreement and opens the phone form. */
+export async function openPhoneForm(page: Page): Promise<void> {
   await waitForNode(page, `${LOGIN}/nd_enter/login`);
   await tapByMouse(page, `${LOGIN}/nd_agree/toggle_agree`);
   await tapByMouse(page, `${LOGIN}/nd_enter/login`);
   await waitForNode(page, `${FORM}/btnLogin`);
+}
+
+/** Opens the phone form and fills it, leaving the confirm button unpressed. */
+export async function fillPhoneForm(page: Page, phone: string, password: string): Promise<void> {
+  await openPhoneForm(page);
   await fill(page, `${FORM}/editBox_mobile`, phone);
   await fill(page, `${FORM}/editBox_password`, password);
 }
@@ -203,6 +205,16 @@ export async function fillPhoneForm(page: Page, phone: string, password: string)
 export async function signInNewPlayer(page: Page, phone: string, password: string): Promise<void> {
   await fillPhoneForm(page, phone, password);
   await tapByMouse(page, `${FORM}/btnLogin`);
+}
+
+/**
+ * Signs a new player in through the phone form, waits for the hall and closes the two binding
+ * windows it queues for a new player.
+ */
+export async function enterHallAsNewPlayer(page: Page, phone: string, password: string): Promise<void> {
+  await signInNewPlayer(page, phone, password);
+  await waitForNode(page, HALL);
+  await closeBindingWindows(page);
 }
 
 /** Closes the two binding windows the hall queues for a new player, the real-name one first. */
