@@ -30,6 +30,7 @@ import { SCApi, SlotNetConfig } from '../../src/hall/config/SlotNetConfig';
 import { SlotSceneConfig } from '../../src/hall/config/SlotSceneConfig';
 import { SlotUiConfig } from '../../src/hall/config/SlotUiConfig';
 import SlotGetItemController from '../../src/hall/controller/SlotGetItemController';
+import SlotHallController from '../../src/hall/controller/SlotHallController';
 import SlotLoginController from '../../src/hall/controller/SlotLoginController';
 import SlotShopController from '../../src/hall/controller/SlotShopController';
 import SlotUserController from '../../src/hall/controller/SlotUserController';
@@ -217,6 +218,21 @@ export class HallRig {
     this.phone = phone;
   }
 
+  /**
+   * Signs in to both services (`signInAccount`, then the game connection and the game sign-in)
+   * with the hall controller's listeners on, so the hall's windows can send their requests and
+   * receive the stand-in's answers.
+   */
+  async signInGame(): Promise<void> {
+    await this.signInAccount();
+    SlotSocketClientMgr.init();
+    await until(this.h, () => SlotSocketClientMgr.getNetState(), { what: 'the game connection' });
+    const playerId = SlotUserController.loginInfo?.playerId ?? 0;
+    SlotSocketClientMgr.doSend(SCApi.LoginGame, { playerId });
+    await until(this.h, () => SlotUserController.loginGameInfo !== undefined, { what: 'the game sign-in' });
+    SlotHallController.registerListen();
+  }
+
   /** Shows a window and lets its prefab arrive and its opening animation end. */
   open(key: string, ...args: unknown[]): void {
     UiMgr.show(key, ...args);
@@ -251,6 +267,20 @@ export class HallRig {
 
   gameCalls(): (string | undefined)[] {
     return this.game().map((r) => r.method);
+  }
+
+  /** The game calls of `method` so far, without the token the session adds. */
+  sent(method: string): Record<string, unknown>[] {
+    return this.game(method).map((r) => {
+      const { token: _token, ...rest } = r.params as Record<string, unknown>;
+      return rest;
+    });
+  }
+
+  /** Waits until the game service has received `count` calls of `method`. */
+  async waitSent(method: string, count: number): Promise<Record<string, unknown>[]> {
+    await until(this.h, () => this.game(method).length >= count, { what: `${count} ${method} calls` });
+    return this.sent(method);
   }
 
   /** Waits until `count` calls of `method` have reached the account service. */

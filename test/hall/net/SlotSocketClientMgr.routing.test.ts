@@ -11,7 +11,7 @@ import { registerSlotAnswerOwner } from '../../../src/hall/net/SlotAnswerOwners'
 import type { SlotGameApi, SlotRequest } from '../../../src/hall/net/SlotSocketClientMgr';
 import { PAY_PAGE_REFUSED_TEXT } from '../../../src/hall/net/slotAnswerRoutes';
 import { currency } from '../fixtures';
-import { Session } from './session';
+import { Session } from '../../support/sessionRig';
 
 let t: Session;
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
 import { SlotEventConfig } from '../../../src/hall/config/SlotEventConfig';
 import { RELOGIN_TEXT } from '../../../src/hall/net/SlotSocketClientMgr';
 import { BadCode } from '../../../src/protocol/type/Type';
-import { PASSWORD, Session } from './session';
+import { PASSWORD, Session } from '../../support/sessionRig';
 
 let t: Session;
 beforeEach(async () => {

@@ -24,7 +24,7 @@ import { SchemaSampler } from '../../support/schemaSamples';
 interface RpcClientLike {
   call(api: string, req: unknown): Promise<unknown>;
 }
-import { Session } from './session';
+import { Session } from '../../support/sessionRig';
 
 const FRAMES = 10_000;
 /** Calls in flight and unsolicited frames sent per round. */

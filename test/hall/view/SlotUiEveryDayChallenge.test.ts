@@ -18,7 +18,6 @@ import {
   SlotEveryDayChallengeListItem,
 } from '../../../src/hall/view/SlotEveryDayChallengeListItem';
 import { SlotUiEveryDayChallenge } from '../../../src/hall/view/SlotUiEveryDayChallenge';
-import { sent, signInGame, waitSent } from './gameSession';
 import { HallRig } from '../../support/hallRig';
 
 let rig: HallRig;
@@ -27,7 +26,7 @@ beforeEach(async () => {
   rig = await HallRig.start();
   SlotEveryDayChallengeController.init();
   SlotEveryDayChallengeController._taskType = SlotChallengeType.challenge_1;
-  await signInGame(rig);
+  await rig.signInGame();
   Global.SceneId = SlotSceneConfig.Hall;
 });
 afterEach(async () => {
@@ -61,7 +60,7 @@ describe('daily challenge window', () => {
     expect(win().nd_titles[1]?.isChecked).toBe(true);
     expect(rowIds()).toEqual(['8001']);
     expect(activation()).toEqual(['0元激活', true, true]);
-    expect(await waitSent(rig, SCApi.GetPlayerTasks, 1)).toEqual([
+    expect(await rig.waitSent(SCApi.GetPlayerTasks, 1)).toEqual([
       { activityId: 'Task_battle_everyday_config' },
     ]);
   });
@@ -89,15 +88,15 @@ describe('daily challenge window', () => {
     expect(rowIds()).toEqual([]);
     expect(activation()[1]).toBe(false);
     win().btnEvent(null, 'btnActive');
-    expect(await waitSent(rig, SCApi.GetPlayerTasks, 2)).toHaveLength(2);
+    expect(await rig.waitSent(SCApi.GetPlayerTasks, 2)).toHaveLength(2);
     rig.h.advance(0.2);
-    expect(sent(rig, SCApi.DailyChallengeTask)).toEqual([]);
+    expect(rig.sent(SCApi.DailyChallengeTask)).toEqual([]);
   });
 
   it('activating the silver tier marks it at once; a second activation today is refused with its toast', async () => {
     rig.open(SlotUiConfig.UiEveryDayChallenge);
     win().btnEvent(null, 'btnActive');
-    expect(await waitSent(rig, SCApi.DailyChallengeTask, 1)).toEqual([
+    expect(await rig.waitSent(SCApi.DailyChallengeTask, 1)).toEqual([
       { shopId: '60001', activityId: 'battle_everyday' },
     ]);
     await until(rig.h, () => activation()[0] === '已激活', { what: 'the activation' });
@@ -112,7 +111,7 @@ describe('daily challenge window', () => {
     win().btnEvent(null, 'Toggle3');
     win().btnEvent(null, 'btnActive');
     rig.h.advance(0.2);
-    expect(sent(rig, SCApi.DailyChallengeTask)).toEqual([]);
+    expect(rig.sent(SCApi.DailyChallengeTask)).toEqual([]);
     expect(rig.logs.lines).toContain('[SlotHallController] doShopToBuy shopid:60002');
   });
 
@@ -128,7 +127,7 @@ describe('daily challenge window', () => {
       h.node.getComponent(SlotEveryDayChallengeListItem),
     );
     rows[1]?.btnEvent(null, 'get');
-    expect(await waitSent(rig, SCApi.ClaimTaskReward, 1)).toEqual([
+    expect(await rig.waitSent(SCApi.ClaimTaskReward, 1)).toEqual([
       { activityId: 'Task_battle_everyday_config', taskIds: 9002 },
     ]);
     await until(rig.h, () => entry?.status === ETaskStatus.Claimed, { what: 'the claim mark' });

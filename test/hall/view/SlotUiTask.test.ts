@@ -19,7 +19,6 @@ import { SlotRefreshType } from '../../../src/hall/view/SlotDailyWeekMonthTimeCo
 import { SlotTaskListItem } from '../../../src/hall/view/SlotTaskListItem';
 import { SlotTaskType, SlotUiTask } from '../../../src/hall/view/SlotUiTask';
 import { Label } from '../../../src/engine/ui/Label';
-import { signInGame, waitSent } from './gameSession';
 import { HallRig } from '../../support/hallRig';
 
 let rig: HallRig;
@@ -28,7 +27,7 @@ beforeEach(async () => {
   rig = await HallRig.start();
   SlotTaskController.init();
   SlotTaskController._taskType = SlotTaskType.battle1_week;
-  await signInGame(rig);
+  await rig.signInGame();
   Global.SceneId = SlotSceneConfig.Hall;
 });
 afterEach(async () => {
@@ -114,7 +113,7 @@ describe('task window', () => {
       get: false,
       geted: false,
     });
-    expect(await waitSent(rig, SCApi.GetPlayerTasks, 1)).toEqual([{ activityId: 'Task_battle1_config' }]);
+    expect(await rig.waitSent(SCApi.GetPlayerTasks, 1)).toEqual([{ activityId: 'Task_battle1_config' }]);
   });
 
   it('draws the server state: progress above target is capped, the claimable task is scrolled to', async () => {
@@ -164,7 +163,7 @@ describe('task window', () => {
     rows()
       .find((r) => r.id === '7002')
       ?.item.btnEvent(null, 'get');
-    expect(await waitSent(rig, SCApi.ClaimTaskReward, 1)).toEqual([
+    expect(await rig.waitSent(SCApi.ClaimTaskReward, 1)).toEqual([
       { activityId: 'Task_battle1_config', taskIds: 7002 },
     ]);
     await until(rig.h, () => SlotTaskController.tasksInfo.get(4)?.[1]?.status === ETaskStatus.Claimed, {
@@ -186,7 +185,7 @@ describe('task window', () => {
       result: { success: false, message: 'no', results: [{ taskId: 7002, success: false }] },
     });
     claim(7002);
-    await waitSent(rig, SCApi.ClaimTaskReward, 1);
+    await rig.waitSent(SCApi.ClaimTaskReward, 1);
     rig.h.advance(0.3);
     expect(SlotTaskController.tasksInfo.get(4)?.[1]).toMatchObject({
       canClaim: true,
@@ -201,7 +200,7 @@ describe('task window', () => {
     expect(SlotTaskController._taskType).toBe(SlotTaskType.battle3_month);
     expect(rows()[0]?.id).toBe('6001');
     expect(win().timeCountDown?.refreshType).toBe(SlotRefreshType.Monthly);
-    const calls = await waitSent(rig, SCApi.GetPlayerTasks, 2);
+    const calls = await rig.waitSent(SCApi.GetPlayerTasks, 2);
     expect(calls[1]).toEqual({ activityId: 'Task_battle3_config' });
   });
 
@@ -223,7 +222,7 @@ describe('go buttons', () => {
   it('in the hall, enters the task room and closes the window', async () => {
     rig.open(SlotUiConfig.UiTask, SlotTaskType.battle3_day);
     rows()[0]?.item.btnEvent(null, 'goto');
-    await waitSent(rig, SCApi.EnterBattle3, 1);
+    await rig.waitSent(SCApi.EnterBattle3, 1);
     expect(UiMgr.is_show(UiMgr.getLayerNameByPath(SlotUiConfig.UiTask))).toBe(false);
   });
 
@@ -245,12 +244,12 @@ describe('refresh after a play', () => {
     rig.open(SlotUiConfig.UiTask, SlotTaskType.battle2_day);
     win().btnEvent(null, 'Toggle3');
     win().btnEvent(null, 'btnBack');
-    await waitSent(rig, SCApi.GetPlayerTasks, 2);
+    await rig.waitSent(SCApi.GetPlayerTasks, 2);
     EventMgr.fire(SCApi.PlayGame2, {});
-    expect((await waitSent(rig, SCApi.GetPlayerTasks, 3))[2]).toEqual({ activityId: 'Task_battle3_config' });
+    expect((await rig.waitSent(SCApi.GetPlayerTasks, 3))[2]).toEqual({ activityId: 'Task_battle3_config' });
     SlotTaskController.enterBattle2();
     EventMgr.fire(SCApi.PlayGame2, {});
-    expect((await waitSent(rig, SCApi.GetPlayerTasks, 4))[3]).toEqual({ activityId: 'Task_battle2_config' });
+    expect((await rig.waitSent(SCApi.GetPlayerTasks, 4))[3]).toEqual({ activityId: 'Task_battle2_config' });
   });
 });
 

@@ -13,7 +13,6 @@ import type { SlotRankPlayer } from '../../../src/hall/view/SlotRankPlayer';
 import { rankRewardText } from '../../../src/hall/view/slotRankReward';
 import { ownRankText, SlotUiRank } from '../../../src/hall/view/SlotUiRank';
 import { SlotUiTopRank } from '../../../src/hall/view/SlotUiTopRank';
-import { sent, signInGame, waitSent } from './gameSession';
 import { HallRig } from '../../support/hallRig';
 
 let rig: HallRig;
@@ -21,7 +20,7 @@ let rig: HallRig;
 beforeEach(async () => {
   rig = await HallRig.start();
   SlotRankController.leaderboardInfo = undefined;
-  await signInGame(rig);
+  await rig.signInGame();
 });
 afterEach(async () => {
   await rig.stop();
@@ -70,7 +69,7 @@ async function openRank(answers: unknown[]): Promise<void> {
   for (const a of answers) rig.s.script(SCApi.Leaderboard, a as never);
   const before = rig.s.received({ service: 'game', method: SCApi.Leaderboard }).length;
   rig.open(SlotUiConfig.UiRank);
-  await waitSent(rig, SCApi.Leaderboard, before + 1);
+  await rig.waitSent(SCApi.Leaderboard, before + 1);
   await until(rig.h, () => SlotRankController.leaderboardInfo !== undefined, { what: 'the board' });
   rig.h.frame();
 }
@@ -86,7 +85,7 @@ describe('leaderboard window', () => {
     ]);
     expect(w.nd_tip?.active).toBe(true);
     expect(w.sr_list?.rows).toEqual([]);
-    expect(sent(rig, SCApi.Leaderboard)).toEqual([
+    expect(rig.sent(SCApi.Leaderboard)).toEqual([
       { leaderboardName: 'daily_battle1', page: 1, pageSize: 15 },
     ]);
   });
@@ -126,7 +125,7 @@ describe('leaderboard window', () => {
     expect(ownRow().slice(0, 2)).toEqual([true, false]);
     rig.s.script(SCApi.Leaderboard, board(2, 16, 'weekly_battle1') as never);
     rank().btnEvent(null, 'btnSwitchRank2');
-    await waitSent(rig, SCApi.Leaderboard, 2);
+    await rig.waitSent(SCApi.Leaderboard, 2);
     await until(rig.h, () => rank().lab_rank?.string === '16', { what: 'the weekly own row' });
     expect(ownRow().slice(0, 2)).toEqual([false, true]);
   });
@@ -138,8 +137,8 @@ describe('leaderboard window', () => {
     expect([w.nd_before?.active, w.nd_now?.active]).toEqual([false, true]);
     w.btnEvent(null, 'btnSwitchRank2');
     w.btnEvent(null, 'btnSwitchRank3');
-    await waitSent(rig, SCApi.LeaderboardHistory, 3);
-    expect(sent(rig, SCApi.LeaderboardHistory)).toEqual([
+    await rig.waitSent(SCApi.LeaderboardHistory, 3);
+    expect(rig.sent(SCApi.LeaderboardHistory)).toEqual([
       { leaderboardName: 'daily_battle1', page: 1, pageSize: 15 },
       { leaderboardName: 'weekly_battle1', page: 1, pageSize: 20 },
       { leaderboardName: 'monthly_battle1', page: 1, pageSize: 30 },
@@ -147,7 +146,7 @@ describe('leaderboard window', () => {
     UiMgr.hide(SlotUiConfig.UiRank);
     rig.h.advance(0.5);
     rig.open(SlotUiConfig.UiRank);
-    expect((await waitSent(rig, SCApi.LeaderboardHistory, 4))[3]).toEqual({
+    expect((await rig.waitSent(SCApi.LeaderboardHistory, 4))[3]).toEqual({
       leaderboardName: 'monthly_battle1',
       page: 1,
       pageSize: 30,
@@ -184,7 +183,7 @@ describe('top-three window', () => {
       ['玩家2', '299万', '100'],
       ['玩家3', '298万', '100'],
     ]);
-    expect(sent(rig, SCApi.Leaderboard)).toEqual([
+    expect(rig.sent(SCApi.Leaderboard)).toEqual([
       { leaderboardName: 'daily_battle1', page: 1, pageSize: 15 },
     ]);
   });

@@ -15,7 +15,6 @@ import { SlotMailDetailListItem } from '../../../src/hall/view/SlotMailDetailLis
 import { SlotMailListItem } from '../../../src/hall/view/SlotMailListItem';
 import { SlotUiMail } from '../../../src/hall/view/SlotUiMail';
 import { SlotUiMailDetail } from '../../../src/hall/view/SlotUiMailDetail';
-import { sent, signInGame, waitSent } from './gameSession';
 import { HallRig } from '../../support/hallRig';
 
 let rig: HallRig;
@@ -23,7 +22,7 @@ let rig: HallRig;
 beforeEach(async () => {
   rig = await HallRig.start();
   SlotMailController.playerMailsStatus = undefined;
-  await signInGame(rig);
+  await rig.signInGame();
   // Only the mails a test puts in: the stand-in's welcome mails go.
   rig.s.world.zoneMails.length = 0;
   rig.s.world.personalMails.length = 0;
@@ -89,7 +88,7 @@ async function openMailbox(count: number): Promise<void> {
 describe('mailbox', () => {
   it('an empty mailbox shows its sign and no rows, asking for the whole list', async () => {
     await openMailbox(0);
-    expect(sent(rig, SCApi.MailList)).toEqual([{ page: 1, pageSize: 999 }]);
+    expect(rig.sent(SCApi.MailList)).toEqual([{ page: 1, pageSize: 999 }]);
     expect(mailbox().nd_tip?.active).toBe(true);
     expect(mailRows()).toEqual([]);
   });
@@ -121,9 +120,9 @@ describe('mailbox', () => {
     await openMailbox(0);
     EventMgr.fire(SlotEventConfig.DeleteMail, 0);
     EventMgr.fire(SlotEventConfig.DeleteMail, 21_000_000_001);
-    await waitSent(rig, SCApi.MailList, 2);
+    await rig.waitSent(SCApi.MailList, 2);
     rig.h.advance(0.2);
-    expect(sent(rig, SCApi.MailList)).toHaveLength(2);
+    expect(rig.sent(SCApi.MailList)).toHaveLength(2);
   });
 });
 
@@ -190,8 +189,8 @@ describe('claim and delete on the game service', () => {
     const m = SlotMailController.playerMailsStatus?.mails[0];
     rig.open(SlotUiConfig.UiMailDetail, m);
     detail().btnEvent(null, 'btnGet');
-    expect(await waitSent(rig, SCApi.ClaimMail, 1)).toEqual([{ mailIds: id }]);
-    await waitSent(rig, SCApi.MailList, 2);
+    expect(await rig.waitSent(SCApi.ClaimMail, 1)).toEqual([{ mailIds: id }]);
+    await rig.waitSent(SCApi.MailList, 2);
     await until(rig.h, () => !detailShows(), { what: 'the mail window to close' });
     expect(heard).toEqual(['gold']);
     expect(SlotMailController.claimMail?.success).toBe(true);
@@ -202,14 +201,14 @@ describe('claim and delete on the game service', () => {
     await openMailbox(1);
     rig.open(SlotUiConfig.UiMailDetail, SlotMailController.playerMailsStatus?.mails[0]);
     detail().btnEvent(null, 'btnDel');
-    expect(await waitSent(rig, SCApi.DeleteMail, 1)).toEqual([{ mailIds: id }]);
+    expect(await rig.waitSent(SCApi.DeleteMail, 1)).toEqual([{ mailIds: id }]);
     await rig.toast('删除邮件成功！');
     await until(rig.h, () => SlotMailController.playerMailsStatus?.mails.length === 0, {
       what: 'the new list',
     });
     rig.h.advance(0.5);
     expect(detailShows()).toBe(false);
-    expect(sent(rig, SCApi.MailList)).toHaveLength(2);
+    expect(rig.sent(SCApi.MailList)).toHaveLength(2);
     expect(mailbox().nd_tip?.active).toBe(true);
   });
 

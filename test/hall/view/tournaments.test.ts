@@ -14,7 +14,6 @@ import { SlotFightListItem } from '../../../src/hall/view/SlotFightListItem';
 import { SlotUiActivityCarnival } from '../../../src/hall/view/SlotUiActivityCarnival';
 import { SlotUiFight } from '../../../src/hall/view/SlotUiFight';
 import { rowsOfSix, tournamentTiers } from '../../../src/hall/view/slotTournamentTiers';
-import { sent, signInGame, waitSent } from './gameSession';
 import { HallRig } from '../../support/hallRig';
 
 let rig: HallRig;
@@ -22,7 +21,7 @@ let rig: HallRig;
 beforeEach(async () => {
   rig = await HallRig.start();
   SlotFightController.biwudahuiInfo = undefined;
-  await signInGame(rig);
+  await rig.signInGame();
 });
 afterEach(async () => {
   await rig.stop();
@@ -68,7 +67,7 @@ describe('daily tournament', () => {
     ]);
     expect(w.sr_list?.rows.map((r) => r.length)).toEqual([6, 6, 1]);
     expect(summary(w)).toEqual(['13/300', '未上榜', '伤害值:123.45万', false]);
-    expect(sent(rig, SCApi.BiWuDaHui)).toEqual([{ tiersIndex: 0, tournamentId: 'tournament_daily' }]);
+    expect(rig.sent(SCApi.BiWuDaHui)).toEqual([{ tiersIndex: 0, tournamentId: 'tournament_daily' }]);
   });
 
   it('the third row shows one head and hides the other five', async () => {
@@ -92,10 +91,10 @@ describe('daily tournament', () => {
     rig.s.hold(SCApi.BiWuDaHui);
     fight().btnEvent(null, 'Toggle3');
     fight().btnEvent(null, 'Toggle5');
-    await waitSent(rig, SCApi.BiWuDaHui, 3);
+    await rig.waitSent(SCApi.BiWuDaHui, 3);
     rig.s.release(SCApi.BiWuDaHui);
     await until(rig.h, () => fight().lab_result_num?.string === '7/10', { what: 'the last answer' });
-    expect(sent(rig, SCApi.BiWuDaHui).slice(1)).toEqual([
+    expect(rig.sent(SCApi.BiWuDaHui).slice(1)).toEqual([
       { tiersIndex: 2, tournamentId: 'tournament_daily' },
       { tiersIndex: 4, tournamentId: 'tournament_daily' },
     ]);
@@ -108,7 +107,7 @@ describe('daily tournament', () => {
     await rig.toast('暂无数据');
     await until(rig.h, () => fight().nd_tip?.active === true, { what: 'the empty board' });
     expect(summary(fight())).toEqual(['0/300', '未上榜', '伤害值:0', true]);
-    expect(sent(rig, SCApi.BiWuDaHuiHistory)).toEqual([{ tiersIndex: 0, tournamentId: 'tournament_daily' }]);
+    expect(rig.sent(SCApi.BiWuDaHuiHistory)).toEqual([{ tiersIndex: 0, tournamentId: 'tournament_daily' }]);
   });
 });
 
@@ -123,7 +122,7 @@ describe('weekly carnival', () => {
     expect(w.lab_scores.map((l) => l?.string)).toEqual(['', '', '', '', '', '', '']);
     expect(summary(w)).toEqual(['2/0', '未上榜', '我的伤害:123.45万', false]);
     EventMgr.fire(SlotEventConfig.UpdateActivityCarnival);
-    expect(await waitSent(rig, SCApi.BiWuDaHui, 2)).toEqual([
+    expect(await rig.waitSent(SCApi.BiWuDaHui, 2)).toEqual([
       { tiersIndex: 0, tournamentId: 'tournament_weekly' },
       { tiersIndex: 0, tournamentId: 'tournament_weekly' },
     ]);

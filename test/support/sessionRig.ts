@@ -5,25 +5,26 @@
  * each write, and a log of events in the order they fired.
  */
 import { vi } from 'vitest';
-import { LogSinks, RecordingSink } from '../../../src/engine/platform/Logger';
-import { nodeHttp } from '../../../src/engine/node/NodeHttp';
-import { nodeWebSocket } from '../../../src/engine/node/NodeWebSocket';
-import { TestHarness } from '../../../src/engine/testing/TestHarness';
-import { until } from '../../../src/engine/testing/until';
-import EventMgr from '../../../src/framework/events/EventMgr';
-import UiMgr from '../../../src/framework/windows/UiMgr';
-import type { ResLoginAccount } from '../../../src/protocol/generated/account';
-import { SlotEventConfig } from '../../../src/hall/config/SlotEventConfig';
-import { SCApi } from '../../../src/hall/config/SlotNetConfig';
-import SlotUserController from '../../../src/hall/controller/SlotUserController';
+import { LogSinks, RecordingSink } from '../../src/engine/platform/Logger';
+import { nodeHttp } from '../../src/engine/node/NodeHttp';
+import { nodeWebSocket } from '../../src/engine/node/NodeWebSocket';
+import { TestHarness } from '../../src/engine/testing/TestHarness';
+import { until } from '../../src/engine/testing/until';
+import EventMgr from '../../src/framework/events/EventMgr';
+import UiMgr from '../../src/framework/windows/UiMgr';
+import type { ResLoginAccount } from '../../src/protocol/generated/account';
+import { SlotEventConfig } from '../../src/hall/config/SlotEventConfig';
+import { SCApi } from '../../src/hall/config/SlotNetConfig';
+import SlotUserController from '../../src/hall/controller/SlotUserController';
 import {
   registerSlotAnswerOwner,
   type SlotAnswerOwnerName,
   type SlotAnswerOwners,
-} from '../../../src/hall/net/SlotAnswerOwners';
-import { SlotSocketClientMgr } from '../../../src/hall/net/SlotSocketClientMgr';
-import type { StandIn } from '../../../stand-in/StandIn';
-import { accountClient, nextPhone, standIn } from '../../stand-in/fixtures';
+} from '../../src/hall/net/SlotAnswerOwners';
+import { SlotSocketClientMgr } from '../../src/hall/net/SlotSocketClientMgr';
+import type { StandIn } from '../../stand-in/StandIn';
+import { accountClient, nextPhone, standIn } from '../stand-in/fixtures';
+import { recordLogs } from './rig';
 
 export const PASSWORD = 'pw-Zq81-secret';
 
@@ -71,7 +72,7 @@ export class Session {
   }
 
   private setUp(): void {
-    LogSinks.set([this.sink]);
+    recordLogs(this.sink);
     EventMgr.clear();
     SlotUserController.loginInfo = undefined;
     SlotUserController.loginGameInfo = undefined;
