@@ -5,7 +5,7 @@
  * Tests reach it through the control API; no game-service call leads here.
  */
 import { Shop_config } from '../src/config/Shop_config';
-import { currencyOf, currencyUpdates } from './GameService';
+import { currencyOf, currencyUpdates } from './rewards';
 import type { Order, World } from './World';
 
 const DAY_MS = 86_400_000;

@@ -1,6 +1,6 @@
 /** The mail calls: a player's mail box, claiming and deleting mail, and mail the administrator sends. */
 import { BadCode, badCodeToMsg, EMailStatus, EMailType } from '../../src/protocol/type/Type';
-import { currencyTotal, currencyUpdates } from '../GameService';
+import { currencyTotal, currencyUpdates } from '../rewards';
 import type { GamePlayer, Mail, RewardEntry, World } from '../World';
 import { type Hall, type HallCalls, ids, page, requireAdmin } from './common';
 

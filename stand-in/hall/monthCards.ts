@@ -1,6 +1,6 @@
 /** The month-card calls: the player's cards and the daily claim of a running card. */
 import { Shop_config } from '../../src/config/Shop_config';
-import { currencyOf, currencyUpdates } from '../GameService';
+import { currencyOf, currencyUpdates } from '../rewards';
 import type { Hall, HallCalls } from './common';
 
 function getMonthCard({ world }: Hall, req: { token: string }) {

@@ -8,7 +8,7 @@ import { Task_config } from '../../src/config/Task_config';
 import { readRewards } from '../../src/config/splitByXlsx';
 import { BadCode, badCodeToMsg } from '../../src/protocol/type/Type';
 import { periodKey } from '../calendar';
-import { currencyOf, currencyUpdates } from '../GameService';
+import { currencyOf, currencyUpdates } from '../rewards';
 import { ServiceFault } from '../ServiceFault';
 import type { GamePlayer, World } from '../World';
 import { type Hall, type HallCalls, ids } from './common';
