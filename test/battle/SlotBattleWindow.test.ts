@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HallRig, ROOMS, enterRoom, part, plays, press, soundsSince, text, type Room } from './battleRoom';
+import {
+  HallRig,
+  ROOMS,
+  enterRoom,
+  part,
+  plays,
+  press,
+  soundsSince,
+  text,
+  type Room,
+} from '../support/roomRig';
 import { Skeleton } from '../../src/engine/ui/Skeleton';
 import { Global } from '../../src/framework/Global';
 import UiMgr from '../../src/framework/windows/UiMgr';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HallRig, ROOMS, enterRoom, part, plays, press, soundsSince, text } from './battleRoom';
+import { HallRig, ROOMS, enterRoom, part, plays, press, soundsSince, text } from '../support/roomRig';
 import { Label } from '../../src/engine/ui/Label';
 import { Skeleton } from '../../src/engine/ui/Skeleton';
 import EventMgr from '../../src/framework/events/EventMgr';

@@ -22,7 +22,7 @@ import SlotHallController from '../../src/hall/controller/SlotHallController';
 import SlotUserController from '../../src/hall/controller/SlotUserController';
 import SlotSocketClientMgr from '../../src/hall/net/SlotSocketClientMgr';
 import type { Received } from '../../stand-in/Control';
-import { HallRig, ROOMS, enterRoom, plays, press, type Room } from './battleRoom';
+import { HallRig, ROOMS, enterRoom, plays, press, type Room } from '../support/roomRig';
 
 const DROPS = 100;
 const SEED = 20_261_231;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { HallRig } from './battleRoom';
+import { HallRig } from '../support/roomRig';
 import UiMgr from '../../src/framework/windows/UiMgr';
 import { SlotUiConfig } from '../../src/hall/config/SlotUiConfig';
 import type { Node } from '../../src/engine/core/Node';

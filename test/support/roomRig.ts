@@ -20,7 +20,7 @@ import type { SlotBattleWindow } from '../../src/battle/SlotBattleWindow';
 import { Label } from '../../src/engine/ui/Label';
 import SlotHallController from '../../src/hall/controller/SlotHallController';
 import UiMgr from '../../src/framework/windows/UiMgr';
-import { HallRig } from '../support/hallRig';
+import { HallRig } from './hallRig';
 
 export { HallRig };
 
