@@ -296,9 +296,11 @@ export class RVOAgent {
     } else {
       const optSq = optVelocityX * optVelocityX + optVelocityY * optVelocityY;
       if (optSq > radius * radius) {
-        const k = radius / Math.sqrt(optSq);
-        this._newVelocityX = optVelocityX * k;
-        this._newVelocityY = optVelocityY * k;
+        // Unit direction first, then the radius: scaling by radius / |W| in one factor
+        // rounds differently in the last bit.
+        const len = Math.sqrt(optSq);
+        this._newVelocityX = (optVelocityX / len) * radius;
+        this._newVelocityY = (optVelocityY / len) * radius;
       } else {
         this._newVelocityX = optVelocityX;
         this._newVelocityY = optVelocityY;
