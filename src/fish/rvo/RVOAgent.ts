@@ -351,7 +351,8 @@ export class RVOAgent {
       // by bisecting line i with each earlier agent line.
       let proj = RVOAgent.projLines;
       if (proj.length < lines.length) proj = RVOAgent.projLines = new Float64Array(lines.length);
-      proj.set(lines.subarray(0, 4 * numObstLines));
+      // Element by element: a `subarray` view would allocate on every call.
+      for (let j = 0; j < 4 * numObstLines; j++) proj[j] = lines[j];
       let p = 4 * numObstLines;
       for (let j = 4 * numObstLines; j < n; j += 4) {
         const pjx = lines[j];
