@@ -156,6 +156,36 @@ export class RVOAgent {
     return count === max ? keys[count - 1] : rangeSq;
   }
 
+  /**
+   * Takes `count` agents of `agents`, at the tree indices `slots`, with their squared
+   * distances: all within the squared range, at most `maxNeighbors`, nearest first and in list
+   * order among equals. The list and the range it gives are those of trying them one by one.
+   */
+  insertAgentNeighborsSorted(
+    agents: readonly RVOAgent[],
+    slots: Int32Array,
+    distSq: Float64Array,
+    count: number,
+    rangeSq: number,
+  ): number {
+    if (this.numAgentNeighbors !== 0) {
+      for (let i = 0; i < count; i++) {
+        rangeSq = this.insertAgentNeighborAt(agents[slots[i]], distSq[i], rangeSq);
+      }
+      return rangeSq;
+    }
+    // Into an empty list each lands at the end, so the list is exactly what was handed over.
+    let keys = this.neighborDistSq;
+    while (keys.length < count) keys = this.growNeighborKeys();
+    const found = this.neighborAgents;
+    for (let i = 0; i < count; i++) {
+      keys[i] = distSq[i];
+      found[i] = agents[slots[i]];
+    }
+    this.numAgentNeighbors = count;
+    return count === this.maxNeighbors ? keys[count - 1] : rangeSq;
+  }
+
   /** Tries an obstacle vertex's edge as a neighbour; the list has no length limit. */
   insertObstacleNeighbor(obstacle: RVOObstacle, rangeSq: number): void {
     const a = obstacle.point;

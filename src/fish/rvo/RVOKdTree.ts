@@ -8,6 +8,14 @@ import { RVOSplitRank } from './RVOSplitRank';
 import type { RVOVector2D } from './RVOVector2D';
 
 const EPSILON = RVOMath.RVO_EPSILON;
+/** Leaves of at most this many agents are tried whole: bucketing them costs more than it saves. */
+const SMALL_LEAF = 32;
+/**
+ * Bucket size as a share of the longest neighbour range. A search reads a square of about
+ * 2 range + 1 bucket on a side: 6¼ range² with half a range, against 9 range² with a whole one,
+ * for a disc of π range².
+ */
+const BUCKET_PER_RANGE = 0.5;
 
 /**
  * The two search trees of a simulator: a k-d tree over agent positions, rebuilt every step, and
@@ -23,10 +31,11 @@ const EPSILON = RVOMath.RVO_EPSILON;
  * leaf also gets a uniform grid, rebuilt with the tree: its agents bucketed by position at the
  * build, in list order within a bucket. A search reads only the buckets that can hold an agent
  * within its range and keeps the nearest `maxNeighbors` by distance, then by list order, and
- * hands those to the agent in list order. That is what trying every agent of the leaf in list
- * order gives: an agent out of range is never inserted, and an equal distance never displaces
- * an entry that came before it. Agents that moved since the build are found by widening the
- * searched window by the farthest any agent moved.
+ * hands those to the agent in that order. That is what trying every agent of the leaf in list
+ * order gives: an agent out of range is never inserted, one that is not among the nearest is
+ * dropped again, and an equal distance never displaces an entry that came before it. Agents
+ * that moved since the build are found by widening the searched window by the farthest any
+ * agent moved.
  */
 export class RVOKdTree {
   agents: RVOAgent[] = [];
@@ -307,6 +316,7 @@ export class RVOKdTree {
       const d = agent.neighborDist;
       if (d > bucketSize && d < Infinity) bucketSize = d;
     }
+    bucketSize *= BUCKET_PER_RANGE;
     let nextBucket = 0;
     for (let k = 0; k < this.numLeaves; k++) {
       const node = this.leafCells[k];
@@ -319,6 +329,11 @@ export class RVOKdTree {
     const links = this.cellLinks;
     const begin = links[4 * node];
     const end = links[4 * node + 1];
+    // A small leaf is quicker tried whole than bucketed.
+    if (end - begin <= SMALL_LEAF) {
+      this.cellGrid[node] = -1;
+      return firstBucket;
+    }
     const positions = this.positions;
     // Only agents in the finite plane can ever be within range of another.
     let minX = Infinity;
@@ -453,72 +468,70 @@ export class RVOKdTree {
     let lastSlot = -1;
     let lookedAt = 0;
     const row = bucketIndex(y, oy, inv, down);
-    // Rows outward from the agent's own, so that the range shrinks early.
-    for (let step = 0; ; step++) {
-      const reach = reachOf(limit, drift);
-      const lowRow = bucketIndex(lowerBound(y, reach), oy, inv, down);
-      const highRow = bucketIndex(upperBound(y, reach), oy, inv, down);
-      const below = row - step;
-      const above = row + step;
-      if (below < lowRow && above > highRow) break;
-      for (let side = 0; side < 2; side++) {
-        const r = side === 0 ? below : above;
-        if (r < lowRow || r > highRow || (side === 1 && step === 0)) continue;
-        const rowReach = reachOf(limit, drift);
-        const lowCol = bucketIndex(lowerBound(x, rowReach), ox, inv, across);
-        const highCol = bucketIndex(upperBound(x, rowReach), ox, inv, across);
-        const from = start[firstBucket + r * across + lowCol];
-        const to = start[firstBucket + r * across + highCol + 1];
-        lookedAt += to - from;
-        for (let k = from; k < to; k++) {
-          const dx = itemPositions[2 * k] - x;
-          const dy = itemPositions[2 * k + 1] - y;
-          const distSq = dx * dx + dy * dy;
-          // Fails for a non-number; lets ties with the last kept through to the slot test.
-          if (!(distSq <= limit)) continue;
-          const slot = itemSlot[k];
-          if (slot === self) continue;
-          if (kept < keep) {
-            if (!(distSq < limit)) continue;
-          } else if (distSq === limit && slot > lastSlot) {
-            continue;
-          }
-          let i = kept < keep ? kept++ : keep - 1;
-          while (i !== 0) {
-            const d = keptDistSq[i - 1];
-            if (!(distSq < d || (distSq === d && slot < keptSlot[i - 1]))) break;
-            keptDistSq[i] = d;
-            keptSlot[i] = keptSlot[i - 1];
-            i--;
-          }
-          keptDistSq[i] = distSq;
-          keptSlot[i] = slot;
-          if (kept === keep) {
-            limit = keptDistSq[keep - 1];
-            lastSlot = keptSlot[keep - 1];
-          }
+    // The window of buckets that can hold an agent within the limit; narrowed as it shrinks.
+    let reach = reachOf(limit, drift);
+    let lowRow = bucketIndex(lowerBound(y, reach), oy, inv, down);
+    let highRow = bucketIndex(upperBound(y, reach), oy, inv, down);
+    let lowCol = bucketIndex(lowerBound(x, reach), ox, inv, across);
+    let highCol = bucketIndex(upperBound(x, reach), ox, inv, across);
+    let narrowed = limit;
+    // Rows outward from the agent's own (own, below, above, two below...), so that a full
+    // list narrows the window early. A row's buckets in the window are one run of items.
+    for (let t = 0; ; t++) {
+      if (limit !== narrowed) {
+        narrowed = limit;
+        reach = reachOf(limit, drift);
+        lowRow = bucketIndex(lowerBound(y, reach), oy, inv, down);
+        highRow = bucketIndex(upperBound(y, reach), oy, inv, down);
+        lowCol = bucketIndex(lowerBound(x, reach), ox, inv, across);
+        highCol = bucketIndex(upperBound(x, reach), ox, inv, across);
+      }
+      const off = (t + 1) >> 1;
+      if (off > row - lowRow && off > highRow - row) break;
+      const r = (t & 1) === 1 ? row - off : row + off;
+      if (r < lowRow || r > highRow) continue;
+      const rowStart = firstBucket + r * across;
+      const from = start[rowStart + lowCol];
+      const to = start[rowStart + highCol + 1];
+      lookedAt += to - from;
+      for (let k = from; k < to; k++) {
+        const dx = itemPositions[2 * k] - x;
+        const dy = itemPositions[2 * k + 1] - y;
+        const distSq = dx * dx + dy * dy;
+        // Fails for a non-number; lets ties with the last kept through to the slot test.
+        if (!(distSq <= limit)) continue;
+        const slot = itemSlot[k];
+        if (slot === self) continue;
+        if (kept < keep) {
+          if (!(distSq < limit)) continue;
+        } else if (distSq === limit && slot > lastSlot) {
+          continue;
+        }
+        let i = kept < keep ? kept++ : keep - 1;
+        while (i !== 0 && distSq < keptDistSq[i - 1]) {
+          keptDistSq[i] = keptDistSq[i - 1];
+          keptSlot[i] = keptSlot[i - 1];
+          i--;
+        }
+        // Among equal distances, list order.
+        while (i !== 0 && distSq === keptDistSq[i - 1] && slot < keptSlot[i - 1]) {
+          keptDistSq[i] = keptDistSq[i - 1];
+          keptSlot[i] = keptSlot[i - 1];
+          i--;
+        }
+        keptDistSq[i] = distSq;
+        keptSlot[i] = slot;
+        if (kept === keep) {
+          limit = keptDistSq[keep - 1];
+          lastSlot = keptSlot[keep - 1];
         }
       }
     }
     this.agentsLookedAt += lookedAt;
 
-    // Back into list order for the insertions.
-    for (let i = 1; i < kept; i++) {
-      const slot = keptSlot[i];
-      const d = keptDistSq[i];
-      let j = i;
-      while (j !== 0 && keptSlot[j - 1] > slot) {
-        keptSlot[j] = keptSlot[j - 1];
-        keptDistSq[j] = keptDistSq[j - 1];
-        j--;
-      }
-      keptSlot[j] = slot;
-      keptDistSq[j] = d;
-    }
-    for (let i = 0; i < kept; i++) {
-      rangeSq = agent.insertAgentNeighborAt(agents[keptSlot[i]], keptDistSq[i], rangeSq);
-    }
-    return rangeSq;
+    // Nearest first, list order among equals: the agent's list ends as it would after
+    // trying them in list order, and each insertion lands at or near the end.
+    return agent.insertAgentNeighborsSorted(agents, keptSlot, keptDistSq, kept, rangeSq);
   }
 
   /** Squared distance from (x, y) to a cell's box; 0 inside it. */

@@ -86,7 +86,7 @@ describe('leaf grids', () => {
     ],
     [
       'more neighbours wanted than a leaf holds',
-      { agents: 200, leafSize: 20, maxNeighbors: 50, neighborDist: 8, lattice: 1, maxSpeed: 2, side: 30 },
+      { agents: 300, leafSize: 40, maxNeighbors: 50, neighborDist: 8, lattice: 1, maxSpeed: 2, side: 30 },
     ],
   ])('find what trying every agent finds, and so give the same steps: %s', (_case, scene) => {
     const grid = build(scene, true);
