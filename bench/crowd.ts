@@ -1,9 +1,9 @@
 /**
  * Crowd avoidance in the circle scene: agents evenly on a circle of radius 200, each heading for
- * the opposite point. Each scene runs twice from the same start, first with every leaf of the
- * agent tree searched agent by agent ("before"), then through the leaf grids ("after"), and
- * prints per run the median milliseconds per step and the agents looked at per neighbour
- * search, the speed-up, whether both runs ended bit for bit alike, and the steps until every
+ * the opposite point. Each scene runs twice from the same start, stepping by turns: once with
+ * every leaf of the agent tree searched agent by agent ("before"), once through the leaf grids
+ * ("after"). Printed per run: the median milliseconds per step and the agents looked at per neighbour
+ * search; then the speed-up, whether both runs ended bit for bit alike, and the steps until every
  * agent is within its radius of its goal (or how many are, when the step cap ends the run).
  *
  * The shipped agent tree treats up to 1000 agents as one leaf; the `leaf 10` rows rebuild the
@@ -34,12 +34,17 @@ const scenes: readonly Scene[] = [
   { agents: 5000, stepCap: 1200, leafSize: 10 },
 ];
 
+interface Run {
+  readonly sim: RVOSimulator;
+  readonly stepMs: number[];
+  reachedAt: number;
+}
+
 interface Outcome {
   readonly msPerStep: number;
   readonly lookedAtPerSearch: number;
   readonly outcome: string;
   readonly end: Float64Array;
-  readonly leafSize: number;
 }
 
 function countReached(sim: RVOSimulator): number {
@@ -54,35 +59,57 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function runScene(scene: Scene, leafGrids: boolean): Outcome {
+function startRun(scene: Scene, leafGrids: boolean): Run {
   const sim = circleScene(scene.agents, 200, scene.leafSize);
   sim.kdTree.leafGrids = leafGrids;
-  const stepMs: number[] = [];
-  const goalDistSq = AGENT_RADIUS * AGENT_RADIUS;
-  let steps = 0;
-  let reachedAt = -1;
-  while (steps < scene.stepCap) {
-    steerToGoals(sim, PREF_SPEED);
-    const t0 = performance.now();
-    sim.run();
-    stepMs.push(performance.now() - t0);
-    steps++;
-    if (sim.reachedGoal(goalDistSq)) {
-      reachedAt = steps;
-      break;
-    }
-  }
+  return { sim, stepMs: [], reachedAt: -1 };
+}
+
+function step(run: Run): void {
+  if (run.reachedAt >= 0) return;
+  const sim = run.sim;
+  steerToGoals(sim, PREF_SPEED);
+  const t0 = performance.now();
+  sim.run();
+  run.stepMs.push(performance.now() - t0);
+  if (sim.reachedGoal(AGENT_RADIUS * AGENT_RADIUS)) run.reachedAt = run.stepMs.length;
+}
+
+function finish(run: Run, scene: Scene): Outcome {
+  const sim = run.sim;
   const end = new Float64Array(4 * sim.agents.length);
   sim.agents.forEach((a, i) => end.set([a.positionX, a.positionY, a.velocityX, a.velocityY], 4 * i));
   return {
-    msPerStep: median(stepMs),
+    msPerStep: median(run.stepMs),
     lookedAtPerSearch: sim.kdTree.agentsLookedAt / sim.kdTree.agentSearches,
     outcome:
-      reachedAt >= 0
-        ? `all reached after ${reachedAt} steps`
+      run.reachedAt >= 0
+        ? `all reached after ${run.reachedAt} steps`
         : `cap of ${scene.stepCap} steps hit, ${countReached(sim)} of ${scene.agents} reached`,
     end,
-    leafSize: sim.kdTree.MAXLEAF_SIZE,
+  };
+}
+
+/**
+ * Both runs of a scene step by turns, each going first every other step, so that a machine
+ * busy with other work slows both alike.
+ */
+function runScene(scene: Scene): { before: Outcome; after: Outcome; leafSize: number } {
+  const before = startRun(scene, false);
+  const after = startRun(scene, true);
+  for (let s = 0; s < scene.stepCap; s++) {
+    if (s % 2 === 0) {
+      step(before);
+      step(after);
+    } else {
+      step(after);
+      step(before);
+    }
+  }
+  return {
+    before: finish(before, scene),
+    after: finish(after, scene),
+    leafSize: after.sim.kdTree.MAXLEAF_SIZE,
   };
 }
 
@@ -96,9 +123,8 @@ export function run(): void {
       ` ${'after ms/step'.padStart(13)} ${'looked at'.padStart(9)} ${'faster'.padStart(7)}  same end  outcome`,
   );
   for (const scene of scenes) {
-    const before = runScene(scene, false);
-    const after = runScene(scene, true);
-    const label = `${scene.agents} agents, leaf ${after.leafSize}`;
+    const { before, after, leafSize } = runScene(scene);
+    const label = `${scene.agents} agents, leaf ${leafSize}`;
     console.log(
       `${label.padEnd(22)} ${before.msPerStep.toFixed(3).padStart(14)} ${before.lookedAtPerSearch.toFixed(1).padStart(9)}` +
         ` ${after.msPerStep.toFixed(3).padStart(13)} ${after.lookedAtPerSearch.toFixed(1).padStart(9)}` +
