@@ -82,6 +82,11 @@ export class RVOKdTree {
   private builtPositions = new Float64Array(0);
   /** The farthest any agent has moved along either axis since the build. */
   private drift = 0;
+  /**
+   * The squared range into and out of a leaf grid search: a field rather than an argument and
+   * a result, which would box the number on every call.
+   */
+  private searchRangeSq = Infinity;
 
   constructor(readonly simulator: RVOSimulator) {}
 
@@ -261,7 +266,9 @@ export class RVOKdTree {
       const max = agent.maxNeighbors;
       // The grid keeps a fixed number of nearest; any other count is left to the plain scan.
       if (grid >= 0 && Number.isInteger(max) && max > 0) {
-        return this.queryLeafGrid(agent, x, y, rangeSq, grid, Math.min(max, end - begin));
+        this.searchRangeSq = rangeSq;
+        this.queryLeafGrid(agent, grid, Math.min(max, end - begin));
+        return this.searchRangeSq;
       }
       this.agentsLookedAt += end - begin;
       // Two passes over the leaf: a tight scan of the flat copy for agents within the range,
@@ -432,19 +439,16 @@ export class RVOKdTree {
   }
 
   /**
-   * Searches a leaf through its grid for the `keep` nearest within the squared range and gives
-   * them to the agent in list order; gives the range left after it.
+   * Searches a leaf through its grid for the `keep` nearest to the agent within the squared
+   * range `searchRangeSq` and gives them to the agent, nearest first; leaves the range left
+   * after it in `searchRangeSq`.
    */
-  private queryLeafGrid(
-    agent: RVOAgent,
-    x: number,
-    y: number,
-    rangeSq: number,
-    grid: number,
-    keep: number,
-  ): number {
+  private queryLeafGrid(agent: RVOAgent, grid: number, keep: number): void {
+    const x = agent.positionX;
+    const y = agent.positionY;
+    const rangeSq = this.searchRangeSq;
     // Then every squared distance is a non-number, infinite, or not below the range.
-    if (!(rangeSq > 0 && Math.abs(x) < Infinity && Math.abs(y) < Infinity)) return rangeSq;
+    if (!(rangeSq > 0 && Math.abs(x) < Infinity && Math.abs(y) < Infinity)) return;
     const agents = this.agents;
     const ox = this.gridFrames[3 * grid];
     const oy = this.gridFrames[3 * grid + 1];
@@ -531,7 +535,7 @@ export class RVOKdTree {
 
     // Nearest first, list order among equals: the agent's list ends as it would after
     // trying them in list order, and each insertion lands at or near the end.
-    return agent.insertAgentNeighborsSorted(agents, keptSlot, keptDistSq, kept, rangeSq);
+    this.searchRangeSq = agent.insertAgentNeighborsSorted(agents, keptSlot, keptDistSq, kept, rangeSq);
   }
 
   /** Squared distance from (x, y) to a cell's box; 0 inside it. */
