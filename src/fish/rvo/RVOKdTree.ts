@@ -317,7 +317,7 @@ export class RVOKdTree {
       for (let k = 0; k < this.numLeaves; k++) this.cellGrid[this.leafCells[k]] = -1;
       return;
     }
-    // Buckets as wide as the longest neighbour range: a search then reads about 3 × 3 of them.
+    // Bucket size from the longest neighbour range, so that no search reads many buckets.
     let bucketSize = 0;
     for (const agent of this.agents) {
       const d = agent.neighborDist;
