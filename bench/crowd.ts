@@ -1,19 +1,19 @@
 /**
  * Crowd avoidance in the circle scene: agents evenly on a circle of radius 200, each heading for
- * the opposite point. Prints the median milliseconds per step and the steps until every agent
- * is within its radius of its goal (or how many are, when the step cap ends the run first).
+ * the opposite point. Each scene runs twice from the same start, stepping by turns: once with
+ * every leaf of the agent tree searched agent by agent ("before"), once through the leaf grids
+ * ("after"). Printed per run: the median milliseconds per step and the agents looked at per neighbour
+ * search; then the speed-up, whether both runs ended bit for bit alike, and the steps until every
+ * agent is within its radius of its goal (or how many are, when the step cap ends the run).
  *
  * The shipped agent tree treats up to 1000 agents as one leaf; the `leaf 10` rows rebuild the
  * same scene with small leaves to show what that choice costs.
  */
-import { RVOSimulator } from '../src/fish/rvo/RVOSimulator';
-import { RVOVector2D } from '../src/fish/rvo/RVOVector2D';
+import type { RVOSimulator } from '../src/fish/rvo/RVOSimulator';
+import { AGENT_RADIUS, circleScene, steerToGoals } from './crowdScenes';
 
 export const name = 'crowd';
 
-const CIRCLE_RADIUS = 200;
-const TIME_STEP = 0.25;
-const AGENT_RADIUS = 1.5;
 /** Preferred speed toward the goal; the speed limit (2) leaves room to give way. */
 const PREF_SPEED = 1;
 
@@ -34,36 +34,17 @@ const scenes: readonly Scene[] = [
   { agents: 5000, stepCap: 1200, leafSize: 10 },
 ];
 
-function buildCircle(agents: number, leafSize: number | undefined): RVOSimulator {
-  const sim = new RVOSimulator();
-  sim.setTimeStep(TIME_STEP);
-  // neighbour distance, max neighbours, time horizon, obstacle time horizon, radius, max speed
-  sim.setAgentDefaults(15, 10, 10, 10, AGENT_RADIUS, 2);
-  if (leafSize !== undefined) sim.kdTree.MAXLEAF_SIZE = leafSize;
-  for (let i = 0; i < agents; i++) {
-    const a = (i * 2 * Math.PI) / agents;
-    const x = CIRCLE_RADIUS * Math.cos(a);
-    const y = CIRCLE_RADIUS * Math.sin(a);
-    sim.addAgent(new RVOVector2D(x, y));
-    sim.setAgentGoal(i, -x, -y);
-  }
-  return sim;
+interface Run {
+  readonly sim: RVOSimulator;
+  readonly stepMs: number[];
+  reachedAt: number;
 }
 
-function setPreferredVelocities(sim: RVOSimulator): void {
-  for (let i = 0; i < sim.agents.length; i++) {
-    const agent = sim.agents[i];
-    const goal = sim.goals[i];
-    let dx = goal.x - agent.positionX;
-    let dy = goal.y - agent.positionY;
-    const lenSq = dx * dx + dy * dy;
-    if (lenSq > PREF_SPEED * PREF_SPEED) {
-      const k = PREF_SPEED / Math.sqrt(lenSq);
-      dx *= k;
-      dy *= k;
-    }
-    sim.setAgentPrefVelocity(i, dx, dy);
-  }
+interface Outcome {
+  readonly msPerStep: number;
+  readonly lookedAtPerSearch: number;
+  readonly outcome: string;
+  readonly end: Float64Array;
 }
 
 function countReached(sim: RVOSimulator): number {
@@ -78,31 +59,76 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function runScene(scene: Scene): void {
-  const sim = buildCircle(scene.agents, scene.leafSize);
-  const stepMs: number[] = [];
-  const goalDistSq = AGENT_RADIUS * AGENT_RADIUS;
-  let steps = 0;
-  let reachedAt = -1;
-  while (steps < scene.stepCap) {
-    setPreferredVelocities(sim);
-    const t0 = performance.now();
-    sim.run();
-    stepMs.push(performance.now() - t0);
-    steps++;
-    if (sim.reachedGoal(goalDistSq)) {
-      reachedAt = steps;
-      break;
+function startRun(scene: Scene, leafGrids: boolean): Run {
+  const sim = circleScene(scene.agents, 200, scene.leafSize);
+  sim.kdTree.leafGrids = leafGrids;
+  return { sim, stepMs: [], reachedAt: -1 };
+}
+
+function step(run: Run): void {
+  if (run.reachedAt >= 0) return;
+  const sim = run.sim;
+  steerToGoals(sim, PREF_SPEED);
+  const t0 = performance.now();
+  sim.run();
+  run.stepMs.push(performance.now() - t0);
+  if (sim.reachedGoal(AGENT_RADIUS * AGENT_RADIUS)) run.reachedAt = run.stepMs.length;
+}
+
+function finish(run: Run, scene: Scene): Outcome {
+  const sim = run.sim;
+  const end = new Float64Array(4 * sim.agents.length);
+  sim.agents.forEach((a, i) => end.set([a.positionX, a.positionY, a.velocityX, a.velocityY], 4 * i));
+  return {
+    msPerStep: median(run.stepMs),
+    lookedAtPerSearch: sim.kdTree.agentsLookedAt / sim.kdTree.agentSearches,
+    outcome:
+      run.reachedAt >= 0
+        ? `all reached after ${run.reachedAt} steps`
+        : `cap of ${scene.stepCap} steps hit, ${countReached(sim)} of ${scene.agents} reached`,
+    end,
+  };
+}
+
+/**
+ * Both runs of a scene step by turns, each going first every other step, so that a machine
+ * busy with other work slows both alike.
+ */
+function runScene(scene: Scene): { before: Outcome; after: Outcome; leafSize: number } {
+  const before = startRun(scene, false);
+  const after = startRun(scene, true);
+  for (let s = 0; s < scene.stepCap; s++) {
+    if (s % 2 === 0) {
+      step(before);
+      step(after);
+    } else {
+      step(after);
+      step(before);
     }
   }
-  const label = `${scene.agents} agents, leaf ${scene.leafSize ?? sim.kdTree.MAXLEAF_SIZE}`;
-  const outcome =
-    reachedAt >= 0
-      ? `all reached after ${reachedAt} steps`
-      : `cap of ${scene.stepCap} steps hit, ${countReached(sim)} of ${scene.agents} reached`;
-  console.log(`${label.padEnd(24)} ${median(stepMs).toFixed(3).padStart(8)} ms/step  ${outcome}`);
+  return {
+    before: finish(before, scene),
+    after: finish(after, scene),
+    leafSize: after.sim.kdTree.MAXLEAF_SIZE,
+  };
+}
+
+function sameBits(a: Float64Array, b: Float64Array): boolean {
+  return a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 }
 
 export function run(): void {
-  for (const scene of scenes) runScene(scene);
+  console.log(
+    `${'scene'.padEnd(22)} ${'before ms/step'.padStart(14)} ${'looked at'.padStart(9)}` +
+      ` ${'after ms/step'.padStart(13)} ${'looked at'.padStart(9)} ${'faster'.padStart(7)}  same end  outcome`,
+  );
+  for (const scene of scenes) {
+    const { before, after, leafSize } = runScene(scene);
+    const label = `${scene.agents} agents, leaf ${leafSize}`;
+    console.log(
+      `${label.padEnd(22)} ${before.msPerStep.toFixed(3).padStart(14)} ${before.lookedAtPerSearch.toFixed(1).padStart(9)}` +
+        ` ${after.msPerStep.toFixed(3).padStart(13)} ${after.lookedAtPerSearch.toFixed(1).padStart(9)}` +
+        ` ${`${(before.msPerStep / after.msPerStep).toFixed(2)}×`.padStart(7)}  ${(sameBits(before.end, after.end) ? 'yes' : 'NO').padEnd(8)}  ${after.outcome}`,
+    );
+  }
 }

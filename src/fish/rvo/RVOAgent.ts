@@ -156,6 +156,36 @@ export class RVOAgent {
     return count === max ? keys[count - 1] : rangeSq;
   }
 
+  /**
+   * Takes `count` agents of `agents`, at the tree indices `slots`, with their squared
+   * distances: all within the squared range, at most `maxNeighbors`, nearest first and in list
+   * order among equals. The list and the range it gives are those of trying them one by one.
+   */
+  insertAgentNeighborsSorted(
+    agents: readonly RVOAgent[],
+    slots: Int32Array,
+    distSq: Float64Array,
+    count: number,
+    rangeSq: number,
+  ): number {
+    if (this.numAgentNeighbors !== 0) {
+      for (let i = 0; i < count; i++) {
+        rangeSq = this.insertAgentNeighborAt(agents[slots[i]], distSq[i], rangeSq);
+      }
+      return rangeSq;
+    }
+    // Into an empty list each lands at the end, so the list is exactly what was handed over.
+    let keys = this.neighborDistSq;
+    while (keys.length < count) keys = this.growNeighborKeys();
+    const found = this.neighborAgents;
+    for (let i = 0; i < count; i++) {
+      keys[i] = distSq[i];
+      found[i] = agents[slots[i]];
+    }
+    this.numAgentNeighbors = count;
+    return count === this.maxNeighbors ? keys[count - 1] : rangeSq;
+  }
+
   /** Tries an obstacle vertex's edge as a neighbour; the list has no length limit. */
   insertObstacleNeighbor(obstacle: RVOObstacle, rangeSq: number): void {
     const a = obstacle.point;
@@ -296,9 +326,11 @@ export class RVOAgent {
     } else {
       const optSq = optVelocityX * optVelocityX + optVelocityY * optVelocityY;
       if (optSq > radius * radius) {
-        const k = radius / Math.sqrt(optSq);
-        this._newVelocityX = optVelocityX * k;
-        this._newVelocityY = optVelocityY * k;
+        // Unit direction first, then the radius: scaling by radius / |W| in one factor
+        // rounds differently in the last bit.
+        const len = Math.sqrt(optSq);
+        this._newVelocityX = (optVelocityX / len) * radius;
+        this._newVelocityY = (optVelocityY / len) * radius;
       } else {
         this._newVelocityX = optVelocityX;
         this._newVelocityY = optVelocityY;
@@ -349,7 +381,8 @@ export class RVOAgent {
       // by bisecting line i with each earlier agent line.
       let proj = RVOAgent.projLines;
       if (proj.length < lines.length) proj = RVOAgent.projLines = new Float64Array(lines.length);
-      proj.set(lines.subarray(0, 4 * numObstLines));
+      // Element by element: a `subarray` view would allocate on every call.
+      for (let j = 0; j < 4 * numObstLines; j++) proj[j] = lines[j];
       let p = 4 * numObstLines;
       for (let j = 4 * numObstLines; j < n; j += 4) {
         const pjx = lines[j];

@@ -8,6 +8,14 @@ import { RVOSplitRank } from './RVOSplitRank';
 import type { RVOVector2D } from './RVOVector2D';
 
 const EPSILON = RVOMath.RVO_EPSILON;
+/** Leaves of at most this many agents are tried whole: bucketing them costs more than it saves. */
+const SMALL_LEAF = 32;
+/**
+ * Bucket size as a share of the longest neighbour range. A search reads a square of about
+ * 2 range + 1 bucket on a side: 6¼ range² with half a range, against 9 range² with a whole one,
+ * for a disc of π range².
+ */
+const BUCKET_PER_RANGE = 0.5;
 
 /**
  * The two search trees of a simulator: a k-d tree over agent positions, rebuilt every step, and
@@ -15,9 +23,19 @@ const EPSILON = RVOMath.RVO_EPSILON;
  *
  * The agent tree reorders only its own list of agent references; the simulator's list and
  * the agents' ids never change. Its cells and a copy of the positions in tree order live in
- * typed arrays, because scanning a leaf is the hottest loop of a step; `agentTree` gives the
+ * typed arrays, because searching a leaf is the hottest loop of a step; `agentTree` gives the
  * cells as objects. The copy is taken at each build and kept current by `agentMoved`, so an
  * agent searched later in a step sees where earlier ones went.
+ *
+ * A leaf holds up to `MAXLEAF_SIZE` agents, far more than one search needs to look at, so each
+ * leaf also gets a uniform grid, rebuilt with the tree: its agents bucketed by position at the
+ * build, in list order within a bucket. A search reads only the buckets that can hold an agent
+ * within its range and keeps the nearest `maxNeighbors` by distance, then by list order, and
+ * hands those to the agent in that order. That is what trying every agent of the leaf in list
+ * order gives: an agent out of range is never inserted, one that is not among the nearest is
+ * dropped again, and an equal distance never displaces an entry that came before it. Agents
+ * that moved since the build are found by widening the searched window by the farthest any
+ * agent moved.
  */
 export class RVOKdTree {
   agents: RVOAgent[] = [];
@@ -33,9 +51,42 @@ export class RVOKdTree {
   private cellLinks = new Int32Array(0);
   /** Per cell: minX, maxX, minY, maxY. */
   private cellBoxes = new Float64Array(0);
-  /** Scratch of a leaf scan: tree indices of the agents within range and their squared distances. */
+  /** Scratch of a leaf search: tree indices of the agents within range and their squared distances. */
   private candidates = new Int32Array(0);
   private candidateDistSq = new Float64Array(0);
+
+  /** Search leaves through their grids; off, every agent of a leaf is tried in turn. */
+  leafGrids = true;
+  /** Agent searches since the counters were last cleared, and the agents they looked at. */
+  agentSearches = 0;
+  agentsLookedAt = 0;
+
+  /** Per cell: its grid, or -1 for an inner cell or a leaf searched one by one. */
+  private cellGrid = new Int32Array(0);
+  private leafCells = new Int32Array(0);
+  private numLeaves = 0;
+  /** Per grid: origin x, origin y, 1 / bucket size. */
+  private gridFrames = new Float64Array(0);
+  /** Per grid: buckets across, buckets down, index of its first bucket in `bucketStart`. */
+  private gridShapes = new Int32Array(0);
+  /** Per bucket: index of its first item; one more entry per grid ends its last bucket. */
+  private bucketStart = new Int32Array(0);
+  /** Scratch of a grid build: bucket of each agent (-1 for none), next free item of each bucket. */
+  private bucketOf = new Int32Array(0);
+  private bucketFill = new Int32Array(0);
+  /** Per item (agents bucket by bucket): tree index and current x, y. */
+  private itemSlot = new Int32Array(0);
+  private itemPositions = new Float64Array(0);
+  /** Per agent of `agents`: its item, or -1 when it is in no bucket; its position at the build. */
+  private itemOf = new Int32Array(0);
+  private builtPositions = new Float64Array(0);
+  /** The farthest any agent has moved along either axis since the build. */
+  private drift = 0;
+  /**
+   * The squared range into and out of a leaf grid search: a field rather than an argument and
+   * a result, which would box the number on every call.
+   */
+  private searchRangeSq = Infinity;
 
   constructor(readonly simulator: RVOSimulator) {}
 
@@ -69,6 +120,18 @@ export class RVOKdTree {
       this.cellBoxes = new Float64Array(4 * 2 * n);
       this.candidates = new Int32Array(n);
       this.candidateDistSq = new Float64Array(n);
+      this.cellGrid = new Int32Array(2 * n);
+      this.leafCells = new Int32Array(n);
+      this.gridFrames = new Float64Array(3 * n);
+      this.gridShapes = new Int32Array(3 * n);
+      // A grid has at most 2 buckets per agent and one more (see buildLeafGrid), plus its end.
+      this.bucketStart = new Int32Array(2 * n + 2 * n + 2);
+      this.bucketOf = new Int32Array(n);
+      this.bucketFill = new Int32Array(2 * n + 1);
+      this.itemSlot = new Int32Array(n);
+      this.itemPositions = new Float64Array(2 * n);
+      this.itemOf = new Int32Array(n);
+      this.builtPositions = new Float64Array(2 * n);
     }
     const n = agents.length;
     if (n === 0) return;
@@ -77,8 +140,10 @@ export class RVOKdTree {
       positions[2 * i] = agents[i].positionX;
       positions[2 * i + 1] = agents[i].positionY;
     }
+    this.numLeaves = 0;
     this.buildAgentCell(0, n, 0);
     for (let i = 0; i < n; i++) this.slots[agents[i].id] = i;
+    this.buildLeafGrids();
   }
 
   /** Keeps the tree's copy of an agent's position current after it moved within a step. */
@@ -87,8 +152,20 @@ export class RVOKdTree {
     if (id >= this.slots.length) return;
     const slot = this.slots[id];
     if (this.agents[slot] !== agent) return;
-    this.positions[2 * slot] = agent.positionX;
-    this.positions[2 * slot + 1] = agent.positionY;
+    const x = agent.positionX;
+    const y = agent.positionY;
+    this.positions[2 * slot] = x;
+    this.positions[2 * slot + 1] = y;
+    const item = this.itemOf[slot];
+    if (item < 0) return;
+    this.itemPositions[2 * item] = x;
+    this.itemPositions[2 * item + 1] = y;
+    // An agent that left the finite plane is never within range of anyone, so it widens nothing.
+    const moved = Math.max(
+      Math.abs(x - this.builtPositions[2 * slot]),
+      Math.abs(y - this.builtPositions[2 * slot + 1]),
+    );
+    if (moved > this.drift && moved < Infinity) this.drift = moved;
   }
 
   buildObstacleTree(): void {
@@ -100,6 +177,7 @@ export class RVOKdTree {
   computeAgentNeighbors(agent: RVOAgent, rangeSq: number): void {
     // Nothing built yet.
     if (this.positions.length === 0) return;
+    this.agentSearches++;
     this.queryAgentCell(agent, agent.positionX, agent.positionY, rangeSq, 0);
   }
 
@@ -137,7 +215,11 @@ export class RVOKdTree {
     boxes[c + 2] = minY;
     boxes[c + 3] = maxY;
 
-    if (end - begin <= this.MAXLEAF_SIZE) return;
+    if (end - begin <= this.MAXLEAF_SIZE) {
+      this.leafCells[this.numLeaves++] = node;
+      return;
+    }
+    this.cellGrid[node] = -1;
 
     // Split the longer side (y on a tie) at its middle.
     const axis = maxX - minX > maxY - minY ? 0 : 1;
@@ -180,6 +262,15 @@ export class RVOKdTree {
     const begin = links[c];
     const end = links[c + 1];
     if (end - begin <= this.MAXLEAF_SIZE) {
+      const grid = this.leafGrids ? this.cellGrid[node] : -1;
+      const max = agent.maxNeighbors;
+      // The grid keeps a fixed number of nearest; any other count is left to the plain scan.
+      if (grid >= 0 && Number.isInteger(max) && max > 0) {
+        this.searchRangeSq = rangeSq;
+        this.queryLeafGrid(agent, grid, Math.min(max, end - begin));
+        return this.searchRangeSq;
+      }
+      this.agentsLookedAt += end - begin;
       // Two passes over the leaf: a tight scan of the flat copy for agents within the range,
       // then the insertions in the same order, each against the range as it shrinks. Same
       // outcome as inserting during the scan, but the scan stays a small loop.
@@ -216,6 +307,235 @@ export class RVOKdTree {
       if (distSqLeft < rangeSq) rangeSq = this.queryAgentCell(agent, x, y, rangeSq, leftCell);
     }
     return rangeSq;
+  }
+
+  /** Buckets the agents of every leaf, each leaf in a grid of its own. */
+  private buildLeafGrids(): void {
+    this.drift = 0;
+    this.itemOf.fill(-1);
+    if (!this.leafGrids) {
+      for (let k = 0; k < this.numLeaves; k++) this.cellGrid[this.leafCells[k]] = -1;
+      return;
+    }
+    // Bucket size from the longest neighbour range, so that no search reads many buckets.
+    let bucketSize = 0;
+    for (const agent of this.agents) {
+      const d = agent.neighborDist;
+      if (d > bucketSize && d < Infinity) bucketSize = d;
+    }
+    bucketSize *= BUCKET_PER_RANGE;
+    let nextBucket = 0;
+    for (let k = 0; k < this.numLeaves; k++) {
+      const node = this.leafCells[k];
+      nextBucket = this.buildLeafGrid(node, k, bucketSize, nextBucket);
+    }
+  }
+
+  /** Builds grid `grid` over leaf `node` from bucket `firstBucket` on; gives the next free bucket. */
+  private buildLeafGrid(node: number, grid: number, bucketSize: number, firstBucket: number): number {
+    const links = this.cellLinks;
+    const begin = links[4 * node];
+    const end = links[4 * node + 1];
+    // A small leaf is quicker tried whole than bucketed.
+    if (end - begin <= SMALL_LEAF) {
+      this.cellGrid[node] = -1;
+      return firstBucket;
+    }
+    const positions = this.positions;
+    // Only agents in the finite plane can ever be within range of another.
+    let minX = Infinity;
+    let maxX = -Infinity;
+    let minY = Infinity;
+    let maxY = -Infinity;
+    let count = 0;
+    for (let i = begin; i < end; i++) {
+      const x = positions[2 * i];
+      const y = positions[2 * i + 1];
+      if (!(Math.abs(x) < Infinity && Math.abs(y) < Infinity)) continue;
+      count++;
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
+    }
+    if (count === 0) minX = maxX = minY = maxY = 0;
+    const width = maxX - minX;
+    const height = maxY - minY;
+    // At most two buckets per agent (and one): sparse leaves get wider buckets.
+    const maxBuckets = 2 * count + 1;
+    let size = bucketSize > 0 ? bucketSize : Math.max(width, height) / Math.sqrt(maxBuckets) || 1;
+    let across = Math.floor(width / size) + 1;
+    let down = Math.floor(height / size) + 1;
+    if (across * down > maxBuckets) {
+      size = Math.max(
+        size,
+        width / maxBuckets,
+        height / maxBuckets,
+        Math.sqrt((width * height) / maxBuckets),
+      );
+      across = Math.floor(width / size) + 1;
+      down = Math.floor(height / size) + 1;
+      while (across * down > maxBuckets) {
+        size *= 2;
+        across = Math.floor(width / size) + 1;
+        down = Math.floor(height / size) + 1;
+      }
+    }
+    const inv = 1 / size;
+    if (!(inv > 0 && inv < Infinity && width < Infinity && height < Infinity)) {
+      // Extents beyond what a double can bucket: search this leaf one by one.
+      this.cellGrid[node] = -1;
+      return firstBucket;
+    }
+    this.cellGrid[node] = grid;
+    this.gridFrames[3 * grid] = minX;
+    this.gridFrames[3 * grid + 1] = minY;
+    this.gridFrames[3 * grid + 2] = inv;
+    this.gridShapes[3 * grid] = across;
+    this.gridShapes[3 * grid + 1] = down;
+    this.gridShapes[3 * grid + 2] = firstBucket;
+
+    // Counting sort of the leaf's agents by bucket, stable, so each bucket keeps list order.
+    const buckets = across * down;
+    const start = this.bucketStart;
+    const fill = this.bucketFill;
+    const bucketOf = this.bucketOf;
+    const built = this.builtPositions;
+    fill.fill(0, 0, buckets);
+    for (let i = begin; i < end; i++) {
+      const x = positions[2 * i];
+      const y = positions[2 * i + 1];
+      built[2 * i] = x;
+      built[2 * i + 1] = y;
+      if (!(Math.abs(x) < Infinity && Math.abs(y) < Infinity)) {
+        bucketOf[i] = -1;
+        continue;
+      }
+      const b = bucketIndex(y, minY, inv, down) * across + bucketIndex(x, minX, inv, across);
+      bucketOf[i] = b;
+      fill[b]++;
+    }
+    let item = begin;
+    for (let b = 0; b < buckets; b++) {
+      const n = fill[b];
+      start[firstBucket + b] = item;
+      fill[b] = item;
+      item += n;
+    }
+    start[firstBucket + buckets] = item;
+    const itemSlot = this.itemSlot;
+    const itemPositions = this.itemPositions;
+    const itemOf = this.itemOf;
+    for (let i = begin; i < end; i++) {
+      const b = bucketOf[i];
+      if (b < 0) continue;
+      const k = fill[b]++;
+      itemSlot[k] = i;
+      itemPositions[2 * k] = positions[2 * i];
+      itemPositions[2 * k + 1] = positions[2 * i + 1];
+      itemOf[i] = k;
+    }
+    return firstBucket + buckets + 1;
+  }
+
+  /**
+   * Searches a leaf through its grid for the `keep` nearest to the agent within the squared
+   * range `searchRangeSq` and gives them to the agent, nearest first; leaves the range left
+   * after it in `searchRangeSq`.
+   */
+  private queryLeafGrid(agent: RVOAgent, grid: number, keep: number): void {
+    const x = agent.positionX;
+    const y = agent.positionY;
+    const rangeSq = this.searchRangeSq;
+    // Then every squared distance is a non-number, infinite, or not below the range.
+    if (!(rangeSq > 0 && Math.abs(x) < Infinity && Math.abs(y) < Infinity)) return;
+    const agents = this.agents;
+    const ox = this.gridFrames[3 * grid];
+    const oy = this.gridFrames[3 * grid + 1];
+    const inv = this.gridFrames[3 * grid + 2];
+    const across = this.gridShapes[3 * grid];
+    const down = this.gridShapes[3 * grid + 1];
+    const firstBucket = this.gridShapes[3 * grid + 2];
+    const start = this.bucketStart;
+    const itemSlot = this.itemSlot;
+    const itemPositions = this.itemPositions;
+    const keptSlot = this.candidates;
+    const keptDistSq = this.candidateDistSq;
+    const id = agent.id;
+    const self = id < this.slots.length && agents[this.slots[id]] === agent ? this.slots[id] : -1;
+    const drift = this.drift;
+
+    // The `keep` nearest so far, ordered by distance, then list order. Once full, a candidate
+    // must come before the last of them in that order.
+    let kept = 0;
+    let limit = rangeSq;
+    let lastSlot = -1;
+    let lookedAt = 0;
+    const row = bucketIndex(y, oy, inv, down);
+    // The window of buckets that can hold an agent within the limit; narrowed as it shrinks.
+    let reach = reachOf(limit, drift);
+    let lowRow = bucketIndex(lowerBound(y, reach), oy, inv, down);
+    let highRow = bucketIndex(upperBound(y, reach), oy, inv, down);
+    let lowCol = bucketIndex(lowerBound(x, reach), ox, inv, across);
+    let highCol = bucketIndex(upperBound(x, reach), ox, inv, across);
+    let narrowed = limit;
+    // Rows outward from the agent's own (own, below, above, two below...), so that a full
+    // list narrows the window early. A row's buckets in the window are one run of items.
+    for (let t = 0; ; t++) {
+      if (limit !== narrowed) {
+        narrowed = limit;
+        reach = reachOf(limit, drift);
+        lowRow = bucketIndex(lowerBound(y, reach), oy, inv, down);
+        highRow = bucketIndex(upperBound(y, reach), oy, inv, down);
+        lowCol = bucketIndex(lowerBound(x, reach), ox, inv, across);
+        highCol = bucketIndex(upperBound(x, reach), ox, inv, across);
+      }
+      const off = (t + 1) >> 1;
+      if (off > row - lowRow && off > highRow - row) break;
+      const r = (t & 1) === 1 ? row - off : row + off;
+      if (r < lowRow || r > highRow) continue;
+      const rowStart = firstBucket + r * across;
+      const from = start[rowStart + lowCol];
+      const to = start[rowStart + highCol + 1];
+      lookedAt += to - from;
+      for (let k = from; k < to; k++) {
+        const dx = itemPositions[2 * k] - x;
+        const dy = itemPositions[2 * k + 1] - y;
+        const distSq = dx * dx + dy * dy;
+        // Fails for a non-number; lets ties with the last kept through to the slot test.
+        if (!(distSq <= limit)) continue;
+        const slot = itemSlot[k];
+        if (slot === self) continue;
+        if (kept < keep) {
+          if (!(distSq < limit)) continue;
+        } else if (distSq === limit && slot > lastSlot) {
+          continue;
+        }
+        let i = kept < keep ? kept++ : keep - 1;
+        while (i !== 0 && distSq < keptDistSq[i - 1]) {
+          keptDistSq[i] = keptDistSq[i - 1];
+          keptSlot[i] = keptSlot[i - 1];
+          i--;
+        }
+        // Among equal distances, list order.
+        while (i !== 0 && distSq === keptDistSq[i - 1] && slot < keptSlot[i - 1]) {
+          keptDistSq[i] = keptDistSq[i - 1];
+          keptSlot[i] = keptSlot[i - 1];
+          i--;
+        }
+        keptDistSq[i] = distSq;
+        keptSlot[i] = slot;
+        if (kept === keep) {
+          limit = keptDistSq[keep - 1];
+          lastSlot = keptSlot[keep - 1];
+        }
+      }
+    }
+    this.agentsLookedAt += lookedAt;
+
+    // Nearest first, list order among equals: the agent's list ends as it would after
+    // trying them in list order, and each insertion lands at or near the end.
+    this.searchRangeSq = agent.insertAgentNeighborsSorted(agents, keptSlot, keptDistSq, kept, rangeSq);
   }
 
   /** Squared distance from (x, y) to a cell's box; 0 inside it. */
@@ -373,6 +693,37 @@ export class RVOKdTree {
       this.queryVisibilityCell(q1x, q1y, q2x, q2y, radius, node.right)
     );
   }
+}
+
+/**
+ * The bucket of coordinate p along an axis of a grid with origin o, 1 / bucket size inv and n
+ * buckets. Rounding never reorders: p ≤ q gives bucketIndex(p) ≤ bucketIndex(q), which is
+ * what lets a search bracket the buckets of every agent in range.
+ */
+function bucketIndex(p: number, o: number, inv: number, n: number): number {
+  const b = Math.floor((p - o) * inv);
+  return b < 0 ? 0 : b < n ? b : n - 1;
+}
+
+/**
+ * How far along either axis from the searching agent an agent's bucketed position can lie when
+ * its squared distance now is at most `limitSq` and it moved at most `drift` since the build;
+ * generous by a relative 1e-9 for the rounding of the squared distance, the root and the sum.
+ */
+function reachOf(limitSq: number, drift: number): number {
+  return (Math.sqrt(limitSq) + drift) * (1 + 1e-9) + 1e-150;
+}
+
+/** A number at or below p − reach, the rounding of the difference included. */
+function lowerBound(p: number, reach: number): number {
+  const q = p - reach;
+  return q - (Math.abs(q) + reach) * 1e-12;
+}
+
+/** A number at or above p + reach, the rounding of the sum included. */
+function upperBound(p: number, reach: number): number {
+  const q = p + reach;
+  return q + (Math.abs(q) + reach) * 1e-12;
 }
 
 /**

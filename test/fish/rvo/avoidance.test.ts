@@ -111,6 +111,17 @@ describe('agents avoiding agents', () => {
     expect(sim.getAgentPosition(0).x).toBeCloseTo(expected.x * 0.25, 12);
   });
 
+  it('cuts a preferred velocity over the limit as its unit direction times the limit, to the bit', () => {
+    const sim = simulator();
+    sim.addAgent();
+    // (1, 7) × (2 / √50) rounds y one bit differently from (1, 7) / √50 × 2.
+    sim.setAgentPrefVelocity(0, 1, 7);
+    sim.run();
+    const len = Math.sqrt(50);
+    expect(sim.getAgentVelocity(0)).toEqual(v((1 / len) * 2, (7 / len) * 2));
+    expect(sim.getAgentVelocity(0).y).not.toBe(7 * (2 / len));
+  });
+
   it.each([
     [0.25, -2],
     [0.5, -1],
