@@ -4,6 +4,7 @@ export { Node, NodeEvent, PropagatingEvent, isValid } from './core/Node';
 export { Scene, DESIGN_WIDTH, DESIGN_HEIGHT } from './core/Scene';
 export { Engine, AppEvent, getEngine, type TickSystem } from './core/Engine';
 export { EventTarget } from './core/EventTarget';
+export { Lifetime, type Release, type ListenerHost } from './core/Lifetime';
 export { registerClass, classByName, classNameOf } from './core/ClassRegistry';
 export { Prefab, PrefabRegistry, instantiate, type PrefabBuilder } from './core/Prefab';
 export { NodePool } from './core/NodePool';

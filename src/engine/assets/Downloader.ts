@@ -4,7 +4,7 @@
  * latency, never before the next tick, so a load always delivers on a later frame.
  */
 import type { Engine } from '../core/Engine';
-import type { TimerId } from '../time/Clock';
+import type { Release } from '../core/Lifetime';
 import { logger } from '../platform/Logger';
 
 const log = logger('Downloader');
@@ -23,7 +23,7 @@ export class Downloader {
   private readonly queue: Request[] = [];
   private frame = -1;
   private startedInFrame = 0;
-  private pumpTimer: TimerId | null = null;
+  private pumpTimer: Release | null = null;
 
   constructor(private readonly engine: Engine) {}
 
@@ -56,7 +56,7 @@ export class Downloader {
       if (!req) break;
       this.active++;
       this.startedInFrame++;
-      this.engine.clock.setTimeout(() => this.finish(req), req.latencyMs);
+      this.engine.lifetime.timeout(() => this.finish(req), req.latencyMs, this.engine.clock);
     }
   }
 
@@ -72,9 +72,13 @@ export class Downloader {
 
   private pumpNextFrame(): void {
     if (this.pumpTimer !== null) return;
-    this.pumpTimer = this.engine.clock.setTimeout(() => {
-      this.pumpTimer = null;
-      this.pump();
-    }, 0);
+    this.pumpTimer = this.engine.lifetime.timeout(
+      () => {
+        this.pumpTimer = null;
+        this.pump();
+      },
+      0,
+      this.engine.clock,
+    );
   }
 }

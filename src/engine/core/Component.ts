@@ -5,10 +5,12 @@
  * component becomes live (after `onLoad`); `start` once, on the tick after, before its first
  * `update(dt)`; `onDisable` when it stops being live; `onDestroy` once. Parents activate before their
  * children; children deactivate and are destroyed before their parents. Schedules belong to the
- * component: they run only while it is live and die with it.
+ * component: they run only while it is live and die with it. Timers and listeners started through
+ * `lifetime` run whether or not it is live, and also die with it.
  */
 import type { Node } from './Node';
 import { ACTIVATE, ATTACH, DEACTIVATE, DESTROY, NEEDS_START, START } from './internal';
+import { Lifetime } from './Lifetime';
 import { runtime, runtimeOrNull } from './Runtime';
 import { REPEAT_FOREVER, type ScheduleCallback, type ScheduleTarget } from '../time/Scheduler';
 
@@ -19,6 +21,14 @@ export abstract class Component implements ScheduleTarget {
   #live = false;
   #started = false;
   #destroyed = false;
+  #lifetime: Lifetime | null = null;
+
+  /** Timers and listeners this component starts through it end when it is destroyed. */
+  get lifetime(): Lifetime {
+    this.#lifetime ??= new Lifetime();
+    if (this.#destroyed) this.#lifetime.end();
+    return this.#lifetime;
+  }
 
   get node(): Node {
     if (!this.#node) throw new Error('Component is not attached to a node');
@@ -108,6 +118,8 @@ export abstract class Component implements ScheduleTarget {
     this.#destroyed = true;
     this.unscheduleAllCallbacks();
     if (this.#loaded) this.onDestroy?.();
+    // After onDestroy, which may still stop things by hand through the lifetime.
+    this.#lifetime?.end();
   }
 
   get [NEEDS_START](): boolean {

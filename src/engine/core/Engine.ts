@@ -12,6 +12,7 @@ import { Input } from '../input/Input';
 import type { PlatformServices } from '../platform/Services';
 import type { Component } from './Component';
 import { EventTarget } from './EventTarget';
+import { Lifetime } from './Lifetime';
 import { NEEDS_START, START } from './internal';
 import type { Node } from './Node';
 import { setRuntime } from './Runtime';
@@ -48,6 +49,8 @@ export class Engine {
   readonly view = new View();
   readonly input: Input;
   readonly services: PlatformServices;
+  /** What the engine itself runs (downloads, the platform's pending answers); ends on `dispose`. */
+  readonly lifetime = new Lifetime();
 
   private readonly systems: TickSystem[] = [];
   private readonly persistent = new Set<Node>();
@@ -182,6 +185,7 @@ export class Engine {
     for (const n of this.persistent) n.destroy();
     this.persistent.clear();
     this._scene = null;
+    this.lifetime.end();
     this.tweens.clear();
     this.scheduler.clear();
     this.events.removeAllListeners();

@@ -128,7 +128,7 @@ export class FakeMiniGameHost {
         if (typeof p.complete === 'function') (p.complete as Fn)(payload);
       };
       if (timing === 'now') answer();
-      else if (timing !== 'never') getEngine().clock.setTimeout(answer, timing.afterMs);
+      else if (timing !== 'never') getEngine().lifetime.timeout(answer, timing.afterMs);
     };
     return this;
   }

@@ -156,7 +156,7 @@ export class ScriptedNative implements NativeBridge {
         : { global: d.target.global, method: d.target.method, value };
     if (timing === 'now') this.deliver(target.global, target.method, target.value);
     else if (timing !== 'never') {
-      getEngine().clock.setTimeout(
+      getEngine().lifetime.timeout(
         () => this.deliver(target.global, target.method, target.value),
         timing.afterMs,
       );

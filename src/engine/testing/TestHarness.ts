@@ -3,6 +3,7 @@
  * drags them through the same touch path a player's finger takes.
  */
 import { Engine } from '../core/Engine';
+import { findLeaks } from '../core/Leaks';
 import type { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { ManualWallClock } from '../time/Clock';
@@ -23,12 +24,14 @@ export class TestHarness {
   readonly wall: ManualWallClock;
   readonly engine: Engine;
   private nextTouch = 1;
+  private disposed = false;
 
   constructor(opts: HarnessOptions = {}) {
     this.services = new TestServices(opts);
     this.wall = new ManualWallClock(opts.wallTime ?? Date.UTC(2026, 0, 1, 4, 0, 0));
     this.engine = new Engine({ services: this.services, wall: this.wall });
     this.wall.follow(this.engine.clock);
+    this.engine.clock.traceTimers = true;
     if (opts.screen) this.engine.view.setScreenSize(opts.screen.width, opts.screen.height);
     if (opts.scene !== null) this.engine.runScene(new Scene(opts.scene ?? 'TestScene'));
   }
@@ -111,7 +114,17 @@ export class TestHarness {
     return lines.join('\n');
   }
 
+  /**
+   * Tears the scene and the engine down, then fails when something outlived them: a timer still due
+   * on the engine clock, or a listener still held for a destroyed node or component.
+   */
   dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
     this.engine.dispose();
+    const left = findLeaks();
+    left.unshift(...this.engine.clock.pendingOrigins().map((o) => `a timer still due, set ${o}`));
+    if (left.length > 0)
+      throw new Error(`Left behind after the scene was torn down:\n  ${left.join('\n  ')}`);
   }
 }

@@ -49,6 +49,8 @@ interface Timer {
   interval: number;
   seq: number;
   callback: () => void;
+  /** Where the timer was set, when the clock traces them. */
+  origin?: string;
 }
 
 export class Clock {
@@ -56,6 +58,8 @@ export class Clock {
   private nextId = 1;
   private seq = 0;
   private readonly timers = new Map<TimerId, Timer>();
+  /** When on, each timer remembers where it was set, so a test can say which one was left behind. */
+  traceTimers = false;
 
   constructor(readonly wall: WallClock = systemWallClock) {}
 
@@ -89,6 +93,11 @@ export class Clock {
     return this.timers.size;
   }
 
+  /** Where each waiting timer was set (traced timers only), for leak reports. */
+  pendingOrigins(): string[] {
+    return [...this.timers.values()].map((t) => t.origin ?? 'a timer set before tracing began');
+  }
+
   /**
    * Moves engine time forward by `dtMs` and runs the timers that fall due, in due order; a timer
    * set by a callback runs in a later tick even when it is due at once.
@@ -117,7 +126,15 @@ export class Clock {
 
   private add(callback: () => void, delay: number, interval: number): TimerId {
     const id = this.nextId++;
-    this.timers.set(id, { id, due: this.timeMs + delay, interval, seq: ++this.seq, callback });
+    const origin = this.traceTimers ? originOf(new Error().stack) : undefined;
+    this.timers.set(id, { id, due: this.timeMs + delay, interval, seq: ++this.seq, callback, origin });
     return id;
   }
+}
+
+/** The first caller outside the engine's own timer plumbing, from a stack text. */
+function originOf(stack: string | undefined): string {
+  const frames = (stack ?? '').split('\n').slice(1);
+  const game = frames.find((f) => !/[\\/]engine[\\/](time|core[\\/]Lifetime)/.test(f));
+  return (game ?? frames[0] ?? 'unknown').trim();
 }

@@ -6,6 +6,9 @@
  * a once-listener is gone after its round even if it threw. Listeners of destroyed engine objects
  * are dropped instead of called. Names match exactly: the number 5 and the text "5" differ.
  */
+import { classNameOf } from '../../engine/core/ClassRegistry';
+import { addLeakProbe } from '../../engine/core/Leaks';
+import type { Release } from '../../engine/core/Lifetime';
 import { logger } from '../../engine/platform/Logger';
 
 export type EventName = string | number;
@@ -32,6 +35,24 @@ export class EventMgr {
     if (list.some((r) => r.callback === callback && r.host === host)) return;
     list.push({ callback, host, once });
     this.listeners.set(name, list);
+  }
+
+  /** `add`, giving back the matching `remove` as a handle for the owner's `Lifetime`. */
+  listen(name: EventName, callback: EventCallback, host?: object): Release {
+    this.add(name, callback, host);
+    return () => this.remove(name, callback, host);
+  }
+
+  /** Records kept for hosts that have been destroyed: listeners their owner never removed. */
+  orphans(): string[] {
+    const lines: string[] = [];
+    for (const [name, list] of this.listeners) {
+      for (const r of list) {
+        if (hostDestroyed(r.host))
+          lines.push(`listener of "${String(name)}" on destroyed ${describe(r.host)}`);
+      }
+    }
+    return lines;
   }
 
   remove(name: EventName, callback: EventCallback, host?: object): void {
@@ -83,5 +104,24 @@ export class EventMgr {
   }
 }
 
+function describe(host: object | undefined): string {
+  const named = host as { name?: unknown; node?: { name?: unknown } } | undefined;
+  const nodeName = (() => {
+    try {
+      return named?.node?.name;
+    } catch {
+      return undefined;
+    }
+  })();
+  const ctor = host?.constructor as (new () => object) | undefined;
+  const kind = (ctor && (classNameOf(ctor) ?? ctor.name)) || 'host';
+  return typeof nodeName === 'string'
+    ? `${kind} on "${nodeName}"`
+    : typeof named?.name === 'string'
+      ? `node "${named.name}"`
+      : kind;
+}
+
 const eventMgr = new EventMgr();
+addLeakProbe(() => eventMgr.orphans());
 export default eventMgr;

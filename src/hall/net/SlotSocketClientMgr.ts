@@ -17,7 +17,7 @@
  */
 import { getEngine } from '../../engine/core/Engine';
 import { logger } from '../../engine/platform/Logger';
-import type { Clock, TimerId } from '../../engine/time/Clock';
+import type { Release } from '../../engine/core/Lifetime';
 import { RpcDisconnectedError } from '../../engine/net/RpcError';
 import { WsRpcClient, type DisconnectInfo, type Subscription } from '../../engine/net/WsRpcClient';
 import EventMgr from '../../framework/events/EventMgr';
@@ -49,15 +49,9 @@ export interface SlotSocketOptions {
   readonly wsUrl?: () => string;
 }
 
-/** A timer together with the clock that runs it, so it can be stopped after the engine changed. */
-interface ClockTimer {
-  readonly clock: Clock;
-  readonly id: TimerId;
-}
-
 interface ReconnectChain {
   readonly client: WsRpcClient<GameSchemaTypes>;
-  timer: ClockTimer | undefined;
+  timer: Release | undefined;
 }
 
 export const RELOGIN_TEXT = '网络连接已断开，请重新登录。';
@@ -75,14 +69,17 @@ const pushedPlayers: { readonly [K in GameMsgName]?: (msg: GameMsgs[K]) => numbe
 };
 const log = logger('SlotSocketClientMgr');
 
-function later(callback: () => void, delayMs: number, repeat = false): ClockTimer {
-  const clock = getEngine().clock;
-  const id = repeat ? clock.setInterval(callback, delayMs) : clock.setTimeout(callback, delayMs);
-  return { clock, id };
+/**
+ * A timer of the manager, kept by the engine it runs on: the manager stops it by its handle, and
+ * it ends with that engine, since its clock never moves again.
+ */
+function later(callback: () => void, delayMs: number, repeat = false): Release {
+  const life = getEngine().lifetime;
+  return repeat ? life.interval(callback, delayMs) : life.timeout(callback, delayMs);
 }
 
-function stop(timer: ClockTimer | undefined): void {
-  timer?.clock.clear(timer.id);
+function stop(timer: Release | undefined): void {
+  timer?.();
 }
 
 /** A call or connect cut short by our own `disconnect`: nobody needs to hear about it. */
@@ -97,7 +94,7 @@ export class SlotSocketClientMgr extends Singleton {
   /** Reconnect tries that failed in a row. */
   connTotal = 0;
   /** The repeating timer of the last news-ticker text; it outlives sessions. */
-  _newsTickerTimer: ClockTimer | undefined = undefined;
+  _newsTickerTimer: Release | undefined = undefined;
   private chain: ReconnectChain | undefined = undefined;
   private subscriptions: Subscription[] = [];
   private readonly wsUrl: () => string;

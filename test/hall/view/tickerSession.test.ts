@@ -22,7 +22,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // The repeat outlives sessions; the next pushed text would replace it, so stop it here.
-  rig.h.engine.clock.clear(SlotSocketClientMgr._newsTickerTimer?.id ?? -1);
+  SlotSocketClientMgr._newsTickerTimer?.();
   SlotSocketClientMgr._newsTickerTimer = undefined;
   await rig.stop();
 });
