@@ -9,6 +9,7 @@
  * that is not HTTPS (loopback excepted), and nothing of a request is logged.
  */
 import { getEngine } from '../../engine/core/Engine';
+import type { Release } from '../../engine/core/Lifetime';
 import { HttpRpcClient } from '../../engine/net/HttpRpcClient';
 import { RpcError } from '../../engine/net/RpcError';
 import { logger } from '../../engine/platform/Logger';
@@ -36,6 +37,19 @@ type AccountAnswer = { [K in AccountApi]: { readonly api: K; readonly res: Accou
 
 /** Delay before a call made with the retry flag is sent again after a failure. */
 export const HTTP_RETRY_MS = 5_000;
+/** Times a call made with the retry flag is sent again; after that its failure stands. */
+export const HTTP_MAX_RETRIES = 5;
+
+/** One call made with `doHttp`, across its retries. */
+interface HttpCall<K extends AccountApi> {
+  readonly url: string;
+  readonly api: K;
+  readonly req: AccountReq<K>;
+  retriesLeft: number;
+  cancelled: boolean;
+  /** Stops the retry now waiting, if any. */
+  stopRetry: Release;
+}
 
 const accountSchema = rpcSchemaOf('account', serviceProto);
 
@@ -58,15 +72,33 @@ export class SlotHttpClientMgr extends Singleton {
 
   /**
    * One account-service call; the outcome reaches the caller as an event. With `retry` the call is
-   * sent again 5 s after every failure, without limit.
+   * sent again 5 s after a failure, at most `HTTP_MAX_RETRIES` times. The result stops the retries
+   * still to come (an answer already on its way is still taken).
    */
-  doHttp<K extends AccountApi>(url: string, api: K, req: AccountReq<K>, retry = false): void {
+  doHttp<K extends AccountApi>(url: string, api: K, req: AccountReq<K>, retry = false): Release {
+    const call: HttpCall<K> = {
+      url,
+      api,
+      req,
+      retriesLeft: retry ? HTTP_MAX_RETRIES : 0,
+      cancelled: false,
+      stopRetry: noop,
+    };
+    this.send(call);
+    return () => {
+      call.cancelled = true;
+      call.stopRetry();
+    };
+  }
+
+  private send<K extends AccountApi>(call: HttpCall<K>): void {
+    const { url, api, req } = call;
     const client = new HttpRpcClient<AccountSchemaTypes>(url, accountSchema);
     client
       .call(api, req)
       .then(
         (res) => this.saveData(api, res),
-        (err: unknown) => this.failed(url, api, req, retry, err),
+        (err: unknown) => this.failed(call, err),
       )
       .catch((err: unknown) => log.error(`http: ${api} - handling the outcome failed`, err));
   }
@@ -102,19 +134,20 @@ export class SlotHttpClientMgr extends Singleton {
     EventMgr.fire(api);
   }
 
-  private failed<K extends AccountApi>(
-    url: string,
-    api: K,
-    req: AccountReq<K>,
-    retry: boolean,
-    err: unknown,
-  ): void {
+  private failed<K extends AccountApi>(call: HttpCall<K>, err: unknown): void {
+    const { api } = call;
     log.warn(`http: ${api} - 失败 `, err);
     if (err instanceof RpcError) {
       if (err.status !== undefined) toast(err.status === 0 ? '网络错误' : err.message);
       if (err.code !== undefined) this.onBadCode(err.code, err.message);
     }
-    if (retry) getEngine().clock.setTimeout(() => this.doHttp(url, api, req, true), HTTP_RETRY_MS);
+    if (call.cancelled || call.retriesLeft <= 0) return;
+    call.retriesLeft--;
+    // Kept by the engine, so a retry never fires into an engine that has been torn down.
+    call.stopRetry = getEngine().lifetime.timeout(() => {
+      call.stopRetry = noop;
+      if (!call.cancelled) this.send(call);
+    }, HTTP_RETRY_MS);
   }
 
   private onBadCode(code: number, message: string): void {
@@ -152,5 +185,7 @@ export class SlotHttpClientMgr extends Singleton {
     }
   }
 }
+
+function noop(): void {}
 
 export default SlotHttpClientMgr.getInstance();

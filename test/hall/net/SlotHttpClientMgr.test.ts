@@ -5,7 +5,7 @@ import { BadCode } from '../../../src/protocol/type/Type';
 import { SlotEventConfig } from '../../../src/hall/config/SlotEventConfig';
 import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
 import SlotUserController from '../../../src/hall/controller/SlotUserController';
-import SlotHttpClientMgr, { HTTP_RETRY_MS } from '../../../src/hall/net/SlotHttpClientMgr';
+import SlotHttpClientMgr, { HTTP_MAX_RETRIES, HTTP_RETRY_MS } from '../../../src/hall/net/SlotHttpClientMgr';
 import { ANDROID, PASSWORD, SignInRig } from '../../support/signInRig';
 import { nextPhone } from '../../stand-in/fixtures';
 
@@ -162,6 +162,26 @@ describe('failures', () => {
     expect(rig.account('WxQrUrl')).toHaveLength(3);
     expect(SlotUserController.qrUrl).toContain('/wx-qr?state=');
     expect(rig.toasts).toEqual(['服务器繁忙', '服务器繁忙']);
+  });
+
+  it('gives up after the last retry, and a cancelled call waits for no retry', async () => {
+    rig = await SignInRig.start();
+    for (let i = 0; i < HTTP_MAX_RETRIES + 2; i++) rig.s.fail('WxQrUrl', BadCode.ServerBusy);
+    SlotHttpClientMgr.doHttp(rig.s.accountUrl, 'WxQrUrl', {}, true);
+    for (let failures = 1; failures <= HTTP_MAX_RETRIES + 1; failures++) {
+      await rig.logs.until('http: WxQrUrl - 失败', failures);
+      rig.h.advance(HTTP_RETRY_MS / 1000 + 0.1);
+    }
+    expect(rig.account('WxQrUrl')).toHaveLength(HTTP_MAX_RETRIES + 1);
+    expect(rig.h.engine.clock.pendingTimers()).toBe(0);
+
+    const cancel = SlotHttpClientMgr.doHttp(rig.s.accountUrl, 'WxQrUrl', {}, true);
+    await rig.logs.until('http: WxQrUrl - 失败', HTTP_MAX_RETRIES + 2);
+    expect(rig.h.engine.clock.pendingTimers()).toBe(1);
+    cancel();
+    expect(rig.h.engine.clock.pendingTimers()).toBe(0);
+    rig.h.advance(HTTP_RETRY_MS / 1000 + 0.1);
+    expect(rig.account('WxQrUrl')).toHaveLength(HTTP_MAX_RETRIES + 2);
   });
 });
 
