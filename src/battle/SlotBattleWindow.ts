@@ -15,13 +15,14 @@ import type { Label } from '../engine/ui/Label';
 import type { Skeleton } from '../engine/ui/Skeleton';
 import type { Sprite } from '../engine/ui/Sprite';
 import AudioMgr from '../framework/audio/AudioMgr';
-import EventMgr, { type EventCallback } from '../framework/events/EventMgr';
+import { Lifetime } from '../engine/core/Lifetime';
+import EventMgr, { on, type ListenerEntry } from '../framework/events/EventMgr';
 import { wholeMoneyText } from '../framework/formatters/wholeMoney';
 import { Global } from '../framework/Global';
 import { UiLayer } from '../framework/windows/UiLayer';
 import UiMgr from '../framework/windows/UiMgr';
 import { SlotAudioConfig } from '../hall/config/SlotAudioConfig';
-import { SlotEventConfig, type SlotEventName } from '../hall/config/SlotEventConfig';
+import { SlotEventConfig } from '../hall/config/SlotEventConfig';
 import type { SlotSceneId } from '../hall/config/SlotSceneConfig';
 import { SlotResConfig } from '../hall/config/SlotResConfig';
 import { SlotUiConfig, type SlotUiKey } from '../hall/config/SlotUiConfig';
@@ -76,7 +77,6 @@ export interface SlotRoom {
 }
 
 /** An event of the bus with the window's handler of it. */
-type BusListener = readonly [SlotEventName, EventCallback];
 
 const log = logger('SlotBattleWindow');
 
@@ -100,6 +100,7 @@ const OPENS: Readonly<Record<string, SlotUiKey>> = {
 };
 
 export abstract class SlotBattleWindow extends UiLayer {
+  private readonly listening = new Lifetime();
   nd_btns: Node | null = null;
   btn_auto_skeleton: Skeleton | null = null;
   btn_attack_skeleton: Skeleton | null = null;
@@ -175,30 +176,32 @@ export abstract class SlotBattleWindow extends UiLayer {
   }
 
   registerListen(): void {
-    for (const [event, handler] of this.listeners()) EventMgr.add(event, handler, this);
+    // Adding is idempotent, so a second call keeps the listeners where they are; one handle stays.
+    const release = EventMgr.listenAll(this.listeners(), this);
+    if (this.listening.size === 0) this.listening.own(release);
   }
 
   clear(): void {
-    for (const [event, handler] of this.listeners()) EventMgr.remove(event, handler, this);
+    this.listening.release();
   }
 
   /** The bus events this window hears: the tumble room hears step toasts and its multiplier, no chest. */
-  private listeners(): BusListener[] {
+  private listeners(): ListenerEntry[] {
     const tumble = this.room.tumble;
     return [
-      [SlotEventConfig.UpdateWinGold, this.onUpdateWinGold],
-      ...(tumble ? [[SlotEventConfig.UpdateStep, this.onUpdateStep] as const] : []),
-      [SlotEventConfig.ShowWinResult, this.onShowWinResult],
-      [SlotEventConfig.ShowMianfei, this.onShowMianfei],
+      on(SlotEventConfig.UpdateWinGold, this.onUpdateWinGold),
+      ...(tumble ? [on(SlotEventConfig.UpdateStep, this.onUpdateStep)] : []),
+      on(SlotEventConfig.ShowWinResult, this.onShowWinResult),
+      on(SlotEventConfig.ShowMianfei, this.onShowMianfei),
       tumble
-        ? [SlotEventConfig.ShowToastGame13, this.onShowToastGame13]
-        : [SlotEventConfig.ShowBaozang, this.onShowBaozang],
-      [SlotEventConfig.UpdatePool, this.onUpdatePool],
-      [SlotEventConfig.UpdateBetAmount2, this.onUpdateBetAmount2],
-      [SlotEventConfig.UpdateFreeTime2, this.onUpdateFreeTime2],
-      [SlotEventConfig.UpdateLevelTask, this.onUpdateLevelTask],
-      [SlotEventConfig.StopAutoAttack, this.onStopAutoAttack],
-      [SlotEventConfig.Attack, this.onAttack],
+        ? on(SlotEventConfig.ShowToastGame13, this.onShowToastGame13)
+        : on(SlotEventConfig.ShowBaozang, this.onShowBaozang),
+      on(SlotEventConfig.UpdatePool, this.onUpdatePool),
+      on(SlotEventConfig.UpdateBetAmount2, this.onUpdateBetAmount2),
+      on(SlotEventConfig.UpdateFreeTime2, this.onUpdateFreeTime2),
+      on(SlotEventConfig.UpdateLevelTask, this.onUpdateLevelTask),
+      on(SlotEventConfig.StopAutoAttack, this.onStopAutoAttack),
+      on(SlotEventConfig.Attack, this.onAttack),
     ];
   }
 

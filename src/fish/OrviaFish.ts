@@ -69,7 +69,7 @@ export enum FishState {
 export const FISH_DESPAWN_KEY = 'OrviaFish';
 
 export interface FishDespawn {
-  readonly key: string;
+  readonly key: typeof FISH_DESPAWN_KEY;
   readonly node: Node;
 }
 

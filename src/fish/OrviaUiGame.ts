@@ -10,11 +10,12 @@
  * packets, the test modes' picks and what the screen draws live in `gameScreen/`.
  */
 import { registerClass } from '../engine/core/ClassRegistry';
+import { Lifetime } from '../engine/core/Lifetime';
 import type { Node } from '../engine/core/Node';
 import { logger } from '../engine/platform/Logger';
 import type { TimerId } from '../engine/time/Clock';
 import type { Sprite } from '../engine/ui/Sprite';
-import EventMgr, { type EventCallback, type EventName } from '../framework/events/EventMgr';
+import EventMgr, { on, type ListenerEntry } from '../framework/events/EventMgr';
 import { Global } from '../framework/Global';
 import { UiLayer } from '../framework/windows/UiLayer';
 import UiMgr from '../framework/windows/UiMgr';
@@ -88,25 +89,27 @@ export class OrviaUiGame extends UiLayer {
   /** Every timer the screen has started; the supply loops' are also listed in `testFishTimers`. */
   private readonly timers = new OwnedTimers();
 
-  /** Every listener `on_show` adds, by event; all are removed with the screen as host on hide. */
-  private readonly listeners: ReadonlyArray<readonly [EventName, EventCallback]> = [
-    [EventConfig.MSG_TEST_FISH_ID, () => this.onTestFishId()],
-    [EventConfig.MSG_TEST_ROUTER_ID, () => this.onTestRouterId()],
-    [EventConfig.MSG_TEST_FISH_ID_SAME_LOOP, () => this.onTestFishIdSameLoop()],
-    [EventConfig.MSG_TEST_FISH_Generator_ID, () => this.onTestFishGeneratorId()],
-    [EventConfig.MSG_TEST_ROUTER_FISH_ID_Random, () => this.onTestRandomRouterFishId()],
-    [EventConfig.MSG_TEST_FISH_DC, () => this.onTestFishDC()],
-    [EventConfig.MSG_TEST_TORPEDO, () => this.onTestTorpedo()],
-    [EventConfig.MSG_TEST_FISH_DIE, noop],
-    [EventConfig.MSG_TEST_USE_ITEM, noop],
-    [EventConfig.MSG_TEST_LOCK_FISH, noop],
-    [EventConfig.MSG_TEST_MANUAL_LOCK_FISH, noop],
-    [EventConfig.MSG_DRILL_EXPLODE, noop],
-    [EventConfig.MSG_TORPEDO_FIRED, noop],
+  /** The listeners `on_show` adds; all go on hide. */
+  private readonly whileShown = new Lifetime();
+
+  private readonly listeners: readonly ListenerEntry[] = [
+    on(EventConfig.MSG_TEST_FISH_ID, () => this.onTestFishId()),
+    on(EventConfig.MSG_TEST_ROUTER_ID, () => this.onTestRouterId()),
+    on(EventConfig.MSG_TEST_FISH_ID_SAME_LOOP, () => this.onTestFishIdSameLoop()),
+    on(EventConfig.MSG_TEST_FISH_Generator_ID, () => this.onTestFishGeneratorId()),
+    on(EventConfig.MSG_TEST_ROUTER_FISH_ID_Random, () => this.onTestRandomRouterFishId()),
+    on(EventConfig.MSG_TEST_FISH_DC, () => this.onTestFishDC()),
+    on(EventConfig.MSG_TEST_TORPEDO, () => this.onTestTorpedo()),
+    on(EventConfig.MSG_TEST_FISH_DIE, noop),
+    on(EventConfig.MSG_TEST_USE_ITEM, noop),
+    on(EventConfig.MSG_TEST_LOCK_FISH, noop),
+    on(EventConfig.MSG_TEST_MANUAL_LOCK_FISH, noop),
+    on(EventConfig.MSG_DRILL_EXPLODE, noop),
+    on(EventConfig.MSG_TORPEDO_FIRED, noop),
   ];
-  private readonly roleListeners: ReadonlyArray<readonly [EventName, EventCallback]> = [
-    [OrviaEventConfig.RoleActStart, noop],
-    [OrviaEventConfig.RoleActEnd, noop],
+  private readonly roleListeners: readonly ListenerEntry[] = [
+    on(OrviaEventConfig.RoleActStart, noop),
+    on(OrviaEventConfig.RoleActEnd, noop),
   ];
 
   override on_show(): void {
@@ -116,7 +119,7 @@ export class OrviaUiGame extends UiLayer {
     if (this.fishpond) OrviaFishMgr.init(this.fishpond);
     OrviaFishMgr.clearAllFish();
     OrviaFishGeneratorMgr.clearGenerator();
-    for (const [name, fn] of this.listeners) EventMgr.add(name, fn, this);
+    this.whileShown.own(EventMgr.listenAll(this.listeners, this));
     this.clearTestFishTimers();
     const loops = supplyLoopCount();
     for (let i = 0; i < loops; i++) this.scheduleTestFishLoop();
@@ -175,11 +178,11 @@ export class OrviaUiGame extends UiLayer {
   }
 
   registerListen(): void {
-    for (const [name, fn] of this.roleListeners) EventMgr.add(name, fn, this);
+    this.whileShown.own(EventMgr.listenAll(this.roleListeners, this));
   }
 
   clear(): void {
-    for (const [name, fn] of [...this.listeners, ...this.roleListeners]) EventMgr.remove(name, fn, this);
+    this.whileShown.release();
   }
 
   refreshSiteInfo(): void {

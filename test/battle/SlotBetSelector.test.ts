@@ -36,7 +36,7 @@ let sounds: string[];
 beforeEach(() => {
   r = fieldRig();
   toasts = [];
-  EventMgr.add(EVENT_NAME.CREATE_UI_TOAST, (item: [string, string]) => toasts.push(item[1]));
+  EventMgr.add(EVENT_NAME.CREATE_UI_TOAST, (item: [unknown, string, unknown]) => toasts.push(item[1]));
   shown = [];
   vi.spyOn(UiMgr, 'show').mockImplementation((key: string) => void shown.push(key));
   sounds = [];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestHarness } from '../../src/engine/testing/TestHarness';
 import { LogSinks, RecordingSink } from '../../src/engine';
-import EventMgr from '../../src/framework/events/EventMgr';
+import EventMgr, { type EventKey } from '../../src/framework/events/EventMgr';
 import { EVENT_NAME } from '../../src/framework/events/EVENT_NAME';
 import { SlotEventConfig } from '../../src/hall/config/SlotEventConfig';
 import { SlotGame11Controller } from '../../src/battle/SlotGame11Controller';
@@ -25,7 +25,11 @@ let g12: SlotGame12Controller;
 let g13: SlotGame13Controller;
 
 /** Records the names of the given events as they fire, in order. */
-function recordEvents(...names: string[]): { fired: string[]; args: unknown[][]; stop(): void } {
+function recordEvents(...names: Extract<EventKey, string>[]): {
+  fired: string[];
+  args: unknown[][];
+  stop(): void;
+} {
   const host = {};
   const fired: string[] = [];
   const args: unknown[][] = [];
@@ -247,7 +251,7 @@ describe("the order of an answer's calls and events", () => {
     SlotEventConfig.CostGold,
     'gameplay/EnterBattle2',
     'gameplay/EnterBattle3',
-  ];
+  ] as const;
 
   it('an entry answer stores everything, tells free plays and levels, and fires its path last', () => {
     g11.init(0);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Component, EventTarget, Lifetime, Node } from '../../src/engine';
 import { TestHarness } from '../../src/engine/testing/TestHarness';
 import EventMgr from '../../src/framework/events/EventMgr';
+import { EVENT_NAME } from '../../src/framework/events/EVENT_NAME';
 
 let h: TestHarness | undefined;
 afterEach(() => {
@@ -80,17 +81,17 @@ describe('Lifetime', () => {
     const c = node.addComponent(Ticker);
     let ticks = 0;
     c.lifetime.interval(() => ticks++, 100);
-    c.lifetime.own(EventMgr.listen('lifetime-test', () => ticks++, c));
+    c.lifetime.own(EventMgr.listen(EVENT_NAME.PROCESS, () => ticks++, c));
     node.active = false;
     h.advance(0.25, 50);
-    EventMgr.fire('lifetime-test');
+    EventMgr.fire(EVENT_NAME.PROCESS);
     expect(ticks).toBe(3);
     node.destroy();
     c.lifetime.timeout(() => ticks++, 10);
     h.advance(0.5, 50);
-    EventMgr.fire('lifetime-test');
+    EventMgr.fire(EVENT_NAME.PROCESS);
     expect(ticks).toBe(3);
-    expect(EventMgr.listenerCount('lifetime-test')).toBe(0);
+    expect(EventMgr.listenerCount(EVENT_NAME.PROCESS)).toBe(0);
     expect(h.engine.clock.pendingTimers()).toBe(0);
   });
 });
@@ -104,8 +105,8 @@ describe('the test harness after the scene is torn down', () => {
     ],
     [
       'a listener of a destroyed node',
-      (_rig: TestHarness, n: Node) => EventMgr.add('harness-test', () => {}, n),
-      /listener of "harness-test" on destroyed node "left"/,
+      (_rig: TestHarness, n: Node) => EventMgr.add(EVENT_NAME.GRADUAL_CHANGE, () => {}, n),
+      /listener of "GRADUAL_CHANGE" on destroyed node "left"/,
     ],
   ])('fails the test for %s', (_name, leave, message) => {
     const rig = new TestHarness();
@@ -113,7 +114,7 @@ describe('the test harness after the scene is torn down', () => {
     rig.canvas.addChild(node);
     leave(rig, node);
     expect(() => rig.dispose()).toThrow(message);
-    EventMgr.removeAll('harness-test');
+    EventMgr.removeAll(EVENT_NAME.GRADUAL_CHANGE);
   });
 
   it('passes once everything started through lifetimes has ended with its owner', () => {
@@ -122,7 +123,7 @@ describe('the test harness after the scene is torn down', () => {
     rig.canvas.addChild(node);
     const c = node.addComponent(Ticker);
     c.lifetime.timeout(() => {}, 1000);
-    c.lifetime.own(EventMgr.listen('harness-test', () => {}, c));
+    c.lifetime.own(EventMgr.listen(EVENT_NAME.GRADUAL_CHANGE, () => {}, c));
     rig.engine.lifetime.interval(() => {}, 1000);
     expect(() => rig.dispose()).not.toThrow();
   });

@@ -379,7 +379,7 @@ describe('events of a leaving fish', () => {
     ['an ordinary fish', 3, []],
   ])('%s', (_n, kind, expected) => {
     const heard: Array<[EventConfig, unknown]> = [];
-    for (const e of [EventConfig.MSG_BOSS_LEAVE, EventConfig.MSG_FISH_REMOVE]) {
+    for (const e of [EventConfig.MSG_BOSS_LEAVE, EventConfig.MSG_FISH_REMOVE] as const) {
       EventMgr.add(e, (arg?: unknown) => heard.push([e, arg]));
     }
     made(1, kind, 0);

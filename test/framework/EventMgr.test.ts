@@ -3,10 +3,17 @@ import { EventMgr } from '../../src/framework/events/EventMgr';
 import { LogSinks, Node, RecordingSink } from '../../src/engine';
 import { ConsoleSink } from '../../src/engine/platform/Logger';
 
-let bus: EventMgr;
+/** Any name goes on the test bus; the two that carry arguments say which. */
+interface TestEvents {
+  [name: string]: unknown[];
+  inner: [v: string];
+  args: [a: number, b: string];
+}
+
+let bus: EventMgr<TestEvents>;
 let sink: RecordingSink;
 beforeEach(() => {
-  bus = new EventMgr();
+  bus = new EventMgr<TestEvents>();
   sink = new RecordingSink();
   LogSinks.set([sink]);
 });
@@ -102,6 +109,24 @@ describe('EventMgr', () => {
     bus.add('5', () => seen.push('text'));
     bus.fire(5);
     expect(seen).toEqual(['number']);
+  });
+
+  it('checks names and payloads against the event map at compile time', () => {
+    const typed = new EventMgr<{ ready: [count: number]; 7: [] }>();
+    let got = 0;
+    typed.add('ready', (count) => (got = count));
+    typed.fire('ready', 3);
+    expect(got).toBe(3);
+    // Never called: these lines are here for the type check, which must refuse each of them.
+    const wrong = (): void => {
+      // @ts-expect-error a text where the map says a number
+      typed.fire('ready', 'three');
+      // @ts-expect-error a name the map does not know
+      typed.fire('steady', 3);
+      // @ts-expect-error a listener that wants what the event does not carry
+      typed.add(7, (extra: string) => extra);
+    };
+    expect(typeof wrong).toBe('function');
   });
 
   it('passes the fired arguments and the host as receiver', () => {

@@ -12,7 +12,7 @@ import SlotBaozangMgr from '../../src/battle/SlotBaozangMgr';
 import SlotMianfeiMgr from '../../src/battle/SlotMianfeiMgr';
 import SlotToastGame13Mgr from '../../src/battle/SlotToastGame13Mgr';
 import AssetMgr from '../../src/framework/assets/AssetMgr';
-import EventMgr from '../../src/framework/events/EventMgr';
+import EventMgr, { type EventArgs } from '../../src/framework/events/EventMgr';
 import { EVENT_NAME } from '../../src/framework/events/EVENT_NAME';
 import { PriorityLock } from '../../src/framework/locks/PriorityLock';
 import { UiLayer } from '../../src/framework/windows/UiLayer';
@@ -186,7 +186,11 @@ describe('toasts', () => {
     UiMgr.showToast(SlotResConfig.Toast, '金币不足');
     const toast = h.get('Canvas/Ui/UiToast/SlotToast');
     expect(toast.getChildByName('lab')?.getComponent(Label)?.string).toBe('金币不足');
-    EventMgr.fire(EVENT_NAME.CREATE_UI_TOAST, 'not a request');
+    // A malformed payload, past the type check, as a stray caller might send it.
+    EventMgr.fire(
+      EVENT_NAME.CREATE_UI_TOAST,
+      ...(['not a request'] as unknown as EventArgs<'CREATE_UI_TOAST'>),
+    );
     expect(h.get('Canvas/Ui/UiToast').childrenCount).toBe(1);
   });
 

@@ -9,7 +9,7 @@ import { TestHarness } from '../../src/engine/testing/TestHarness';
 import { Skeleton } from '../../src/engine/ui/Skeleton';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import AssetMgr from '../../src/framework/assets/AssetMgr';
-import EventMgr from '../../src/framework/events/EventMgr';
+import EventMgr, { type EventKey } from '../../src/framework/events/EventMgr';
 import { recordLogs } from './rig';
 
 export interface FieldRig {
@@ -45,12 +45,15 @@ export interface Fired {
 }
 
 /** Records the named events with their time; `stop` unsubscribes. */
-export function recordEvents(r: FieldRig, names: readonly string[]): { fired: Fired[]; names(): string[] } {
+export function recordEvents(
+  r: FieldRig,
+  names: readonly Extract<EventKey, string>[],
+): { fired: Fired[]; names(): string[] } {
   const fired: Fired[] = [];
   const t0 = r.now();
   const host = {};
   for (const name of names) {
-    EventMgr.add(name, (...args: never[]) => fired.push({ name, args, at: r.now() - t0 }), host);
+    EventMgr.add(name, (...args: unknown[]) => fired.push({ name, args, at: r.now() - t0 }), host);
   }
   return { fired, names: () => fired.map((f) => f.name) };
 }

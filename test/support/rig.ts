@@ -68,7 +68,7 @@ export function pointAt(s: StandIn): void {
 /** Notes the text of every toast asked for in `into`; the returned call stops it. */
 export function noteToasts(into: string[]): () => void {
   const host = {};
-  const onToast = ([, text]: [string, string]) => {
+  const onToast = ([, text]: [unknown, string, unknown]) => {
     into.push(text);
   };
   EventMgr.add(EVENT_NAME.CREATE_UI_TOAST, onToast, host);

@@ -10,7 +10,7 @@ import { nodeHttp } from '../../src/engine/node/NodeHttp';
 import { nodeWebSocket } from '../../src/engine/node/NodeWebSocket';
 import { TestHarness } from '../../src/engine/testing/TestHarness';
 import { until } from '../../src/engine/testing/until';
-import EventMgr from '../../src/framework/events/EventMgr';
+import EventMgr, { type EventKey } from '../../src/framework/events/EventMgr';
 import UiMgr from '../../src/framework/windows/UiMgr';
 import type { ResLoginAccount } from '../../src/protocol/generated/account';
 import { SlotEventConfig } from '../../src/hall/config/SlotEventConfig';
@@ -116,7 +116,8 @@ export class Session {
   listen(...names: string[]): void {
     for (const name of names) {
       EventMgr.add(
-        name,
+        // Any name: a recorder hears whatever is fired, even names the map does not know.
+        name as EventKey,
         (...args: unknown[]) => {
           this.trail.push(`event:${name}`);
           this.trailArgs.push(args);

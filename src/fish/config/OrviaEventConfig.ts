@@ -166,3 +166,7 @@ export interface EventConfigArgs {
   [EventConfig.MSG_TEST_MANUAL_LOCK_FISH]: unknown[];
   [EventConfig.MSG_FISH_DESPAWN]: [{ readonly key: 'OrviaFish'; readonly node: Node }];
 }
+
+declare module '../../framework/events/EventMgr' {
+  interface EventArgsMap extends OrviaEventArgs, EventConfigArgs {}
+}

@@ -1,3 +1,5 @@
+import type { Node } from '../../engine/core/Node';
+
 /** The frame's own event names; every value equals its key. The hall adds its own names. */
 export const EVENT_NAME = {
   LOADING_PROGRESS_UPDATE: 'LOADING_PROGRESS_UPDATE',
@@ -20,3 +22,20 @@ export const EVENT_NAME = {
 } as const;
 
 export type FrameEventName = (typeof EVENT_NAME)[keyof typeof EVENT_NAME];
+
+/** What each frame event carries after its name. */
+export interface FrameEventArgs {
+  LOADING_PROGRESS_UPDATE: [];
+  PROCESS: [];
+  /** The folder load's error rides along; no listener reads it. */
+  ERROR: [error?: unknown];
+  COMPLETE: [];
+  LOAD_COMPLETE: [progress: { finish: number; total: number; name: string; path: string }];
+  PRELOAD_COMPLETE: [progress: { progress: number }];
+  GAME_COMPONENT_DOWNLOAD_ERROR: [];
+  HIDE_UI_BASE: [name: string, options?: { isCheckQueue?: boolean }];
+  CREATE_UI_TOAST: [toast: [kind: string, text: string, layer: Node]];
+  GRADUAL_CHANGE: [];
+  LOADING: [];
+  RISETOKEN: [];
+}

@@ -3,6 +3,8 @@
  * except the three fly-in and step-toast names of the battle rooms, which are fired and heard bare.
  * Besides these, every API name of `SCApi` and every pushed-message name of `SCMsg` is an event.
  */
+import type { GameApis, GameMsgs } from '../../protocol/generated/game';
+import type { SCApiName } from './SlotNetConfig';
 
 export const SlotEventConfig = Object.freeze({
   LoginGame: 'SlotLoginGame',
@@ -77,4 +79,17 @@ export interface SlotEventArgs {
   SlotNpcMove: [];
   SlotNpcAttack: [];
   SlotStopAutoAttack: [];
+}
+
+/**
+ * The service events: a game-service answer is fired under its call's name with the answer; an
+ * account-service answer and every pushed message (the `SCMsg` ones and the rest) are fired bare,
+ * after their record was stored.
+ */
+export type SlotServiceEventArgs = {
+  [A in SCApiName]: A extends keyof GameApis ? [answer: GameApis[A]['res']] : [];
+} & { [M in keyof GameMsgs]: [] };
+
+declare module '../../framework/events/EventMgr' {
+  interface EventArgsMap extends SlotEventArgs, SlotServiceEventArgs {}
 }

@@ -12,7 +12,8 @@
 import { getEngine } from '../../engine/core/Engine';
 import { logger } from '../../engine/platform/Logger';
 import { Activity_config } from '../../config/Activity_config';
-import EventMgr, { type EventCallback } from '../../framework/events/EventMgr';
+import { Lifetime } from '../../engine/core/Lifetime';
+import EventMgr, { on, type ListenerEntry } from '../../framework/events/EventMgr';
 import { isToday } from '../../framework/formatters/formatTimeStamp';
 import { Singleton } from '../../framework/Singleton';
 import SdkBase from '../../framework/native/SdkBase';
@@ -82,27 +83,28 @@ export function hasFreeBenefitSlot(stamps: readonly number[], now: number): bool
 
 export class SlotHallController extends Singleton {
   /** The listeners in the order they are added: [event, handler]. */
-  private readonly listeners: readonly (readonly [string, EventCallback])[] = [
-    [SCApi.DeleteMail, this.onDeleteMail],
-    [SCApi.ClaimMail, this.onClaimMail],
-    [SCApi.ReconnectGame, this.onReconnectGame],
-    [SCMsg.UserCurrency, this.onUserCurrency],
-    [SCMsg.UserCompleteOrder, this.onUserCompleteOrder],
-    [SCApi.CreateOrder, this.onCreateOrder],
-    [SCApi.ClaimMonthCardReward, this.onClaimMonthCardReward],
-    [SCApi.EnterBattle1, this.onEnterBattle],
-    [SCApi.EnterBattle2, this.onEnterBattle],
-    [SCApi.EnterBattle3, this.onEnterBattle],
-    [SCApi.ElfLevel, this.onElfLevel],
-    [SCApi.SevenDay, this.onSevenDay],
-    [SCApi.Benefit, this.onBenefit],
-    [SCApi.BindIdCard, this.onBindIdCard],
-    [SCApi.BindPhone, this.onBindPhone],
-    [SCApi.ChannelActivityTask, this.onChannelActivityTask],
-    [SlotEventConfig.ShowRechargeViews, this.onShowRechargeViews],
-    [SlotEventConfig.ShowBenefitViews, this.onShowBenefitViews],
-    [SlotEventConfig.HideBenefitView, this.onHideBenefitView],
-    [SlotEventConfig.UpdateTask, this.onUpdateTask],
+  private readonly listening = new Lifetime();
+  private readonly listeners: readonly ListenerEntry[] = [
+    on(SCApi.DeleteMail, this.onDeleteMail),
+    on(SCApi.ClaimMail, this.onClaimMail),
+    on(SCApi.ReconnectGame, this.onReconnectGame),
+    on(SCMsg.UserCurrency, this.onUserCurrency),
+    on(SCMsg.UserCompleteOrder, this.onUserCompleteOrder),
+    on(SCApi.CreateOrder, this.onCreateOrder),
+    on(SCApi.ClaimMonthCardReward, this.onClaimMonthCardReward),
+    on(SCApi.EnterBattle1, this.onEnterBattle),
+    on(SCApi.EnterBattle2, this.onEnterBattle),
+    on(SCApi.EnterBattle3, this.onEnterBattle),
+    on(SCApi.ElfLevel, this.onElfLevel),
+    on(SCApi.SevenDay, this.onSevenDay),
+    on(SCApi.Benefit, this.onBenefit),
+    on(SCApi.BindIdCard, this.onBindIdCard),
+    on(SCApi.BindPhone, this.onBindPhone),
+    on(SCApi.ChannelActivityTask, this.onChannelActivityTask),
+    on(SlotEventConfig.ShowRechargeViews, this.onShowRechargeViews),
+    on(SlotEventConfig.ShowBenefitViews, this.onShowBenefitViews),
+    on(SlotEventConfig.HideBenefitView, this.onHideBenefitView),
+    on(SlotEventConfig.UpdateTask, this.onUpdateTask),
   ];
 
   // ---- life cycle ----
@@ -114,11 +116,13 @@ export class SlotHallController extends Singleton {
   }
 
   registerListen(): void {
-    for (const [name, handler] of this.listeners) EventMgr.add(name, handler, this);
+    // Adding is idempotent, so a second init keeps the listeners where they are; one handle stays.
+    const release = EventMgr.listenAll(this.listeners, this);
+    if (this.listening.size === 0) this.listening.own(release);
   }
 
   clear(): void {
-    for (const [name, handler] of this.listeners) EventMgr.remove(name, handler, this);
+    this.listening.release();
   }
 
   /** The hall's first requests, in this order; each answer goes to its own store. */

@@ -10,7 +10,8 @@
  */
 import { logger, redactor } from '../../engine/platform/Logger';
 import { getEngine } from '../../engine/core/Engine';
-import EventMgr, { type EventCallback } from '../../framework/events/EventMgr';
+import { Lifetime } from '../../engine/core/Lifetime';
+import EventMgr, { on, type ListenerEntry } from '../../framework/events/EventMgr';
 import { Global } from '../../framework/Global';
 import SdkBase from '../../framework/native/SdkBase';
 import { getLoginOS } from '../../framework/native/platformProbes';
@@ -48,22 +49,25 @@ export class SlotLoginController extends Singleton {
   /** Whether the current attempt has used its second sign-in after a duplicate registration. */
   private secondLoginUsed = false;
 
-  private readonly listeners: readonly [string, EventCallback][] = [
-    [SCApi.RegisterAccount, this.onRegisterAccount],
-    [SCApi.LoginAccount, this.onLoginAccount],
-    [SCApi.WxLogin, this.onWxLoginAnswer],
-    [SlotEventConfig.LoginGame, this.onLoginGame],
-    [SlotEventConfig.WxAuth, this.onWxAuth],
-    [SlotEventConfig.WxSecondLogin, this.onWxSecondLogin],
-    [SCApi.LoginGame, this.onLoginGameEnterHall],
+  private readonly listening = new Lifetime();
+  private readonly listeners: readonly ListenerEntry[] = [
+    on(SCApi.RegisterAccount, this.onRegisterAccount),
+    on(SCApi.LoginAccount, this.onLoginAccount),
+    on(SCApi.WxLogin, this.onWxLoginAnswer),
+    on(SlotEventConfig.LoginGame, this.onLoginGame),
+    on(SlotEventConfig.WxAuth, this.onWxAuth),
+    on(SlotEventConfig.WxSecondLogin, this.onWxSecondLogin),
+    on(SCApi.LoginGame, this.onLoginGameEnterHall),
   ];
 
   init(): void {
-    for (const [name, cb] of this.listeners) EventMgr.add(name, cb, this);
+    // Adding is idempotent, so a second init keeps the listeners where they are; one handle stays.
+    const release = EventMgr.listenAll(this.listeners, this);
+    if (this.listening.size === 0) this.listening.own(release);
   }
 
   clear(): void {
-    for (const [name, cb] of this.listeners) EventMgr.remove(name, cb, this);
+    this.listening.release();
   }
 
   // ---- calls a window starts an attempt with ----

@@ -131,7 +131,7 @@ export class SlotHttpClientMgr extends Singleton {
         SlotUserController.initQrUrlLoginInfo(answer.res);
         break;
     }
-    EventMgr.fire(api);
+    EventMgr.fire<AccountApi>(api);
   }
 
   private failed<K extends AccountApi>(call: HttpCall<K>, err: unknown): void {

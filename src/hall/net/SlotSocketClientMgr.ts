@@ -20,7 +20,7 @@ import { logger } from '../../engine/platform/Logger';
 import type { Release } from '../../engine/core/Lifetime';
 import { RpcDisconnectedError } from '../../engine/net/RpcError';
 import { WsRpcClient, type DisconnectInfo, type Subscription } from '../../engine/net/WsRpcClient';
-import EventMgr from '../../framework/events/EventMgr';
+import EventMgr, { type EventArgs } from '../../framework/events/EventMgr';
 import { Singleton } from '../../framework/Singleton';
 import UiMgr from '../../framework/windows/UiMgr';
 import type { GameApis, GameMsgs, GameSchemaTypes } from '../../protocol/generated/game';
@@ -203,7 +203,8 @@ export class SlotSocketClientMgr extends Singleton {
       log.error(`${api}: storing the answer failed`, err);
       return;
     }
-    if (fire) EventMgr.fire(api, answer);
+    // The map gives every game call its answer type; a generic call cannot name which one.
+    if (fire) EventMgr.fire(api, ...([answer] as EventArgs<A>));
   }
 
   private onCallFailed(api: SlotGameApi, err: unknown): void {

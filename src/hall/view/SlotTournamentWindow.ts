@@ -15,6 +15,7 @@ import { formatMoneyUnit } from '../../framework/formatters/formatMoneyUnit';
 import { UiAlert } from '../../framework/windows/UiAlert';
 import UiMgr from '../../framework/windows/UiMgr';
 import { SlotAudioConfig } from '../config/SlotAudioConfig';
+import type { SlotEventName } from '../config/SlotEventConfig';
 import { BiWuDaHuiAwardType, SCApi } from '../config/SlotNetConfig';
 import { SlotUiConfig } from '../config/SlotUiConfig';
 import SlotFightController from '../controller/SlotFightController';
@@ -34,7 +35,7 @@ export interface SlotTournamentKind {
   readonly tournamentId: string;
   readonly damageText: string;
   readonly rulePage: string;
-  readonly refreshEvent: string;
+  readonly refreshEvent: SlotEventName;
 }
 
 export abstract class SlotTournamentWindow extends UiAlert {

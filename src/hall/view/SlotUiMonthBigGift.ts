@@ -8,7 +8,8 @@ import { PrefabRegistry } from '../../engine/core/Prefab';
 import { logger } from '../../engine/platform/Logger';
 import { Shop_config } from '../../config/Shop_config';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr, { type EventCallback } from '../../framework/events/EventMgr';
+import { Lifetime } from '../../engine/core/Lifetime';
+import EventMgr, { on, type ListenerEntry } from '../../framework/events/EventMgr';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
 import UiMgr from '../../framework/windows/UiMgr';
@@ -28,20 +29,21 @@ const FIRST_CARD = 40001;
 export class SlotUiMonthBigGift extends UiAlert {
   items: SlotMonthBigGiftItem[] = [];
 
-  private readonly listeners: readonly (readonly [string, EventCallback])[] = [
-    [SCApi.GetMonthCard, this.updateUi],
-    [SCApi.ClaimMonthCardReward, this.updateUi],
-    [SCMsg.UserCompleteOrder, this.askAgain],
+  private readonly whileShown = new Lifetime();
+  private readonly listeners: readonly ListenerEntry[] = [
+    on(SCApi.GetMonthCard, this.updateUi),
+    on(SCApi.ClaimMonthCardReward, this.updateUi),
+    on(SCMsg.UserCompleteOrder, this.askAgain),
   ];
 
   override on_show(): void {
-    for (const [name, handler] of this.listeners) EventMgr.add(name, handler, this);
+    this.whileShown.own(EventMgr.listenAll(this.listeners, this));
     SlotHallController.doMonthCard();
     this.updateUi();
   }
 
   override on_hide(): void {
-    for (const [name, handler] of this.listeners) EventMgr.remove(name, handler, this);
+    this.whileShown.release();
   }
 
   updateUi(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import EventMgr from '../../../src/framework/events/EventMgr';
+import EventMgr, { type EventKey } from '../../../src/framework/events/EventMgr';
 import UiMgr from '../../../src/framework/windows/UiMgr';
 import { BadCode } from '../../../src/protocol/type/Type';
 import { SlotEventConfig } from '../../../src/hall/config/SlotEventConfig';
@@ -29,7 +29,7 @@ let t: HallRig;
 let heard: string[];
 const host = {};
 
-function listen(...names: string[]): void {
+function listen(...names: Extract<EventKey, string>[]): void {
   for (const name of names) EventMgr.add(name, () => heard.push(name), host);
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import SlotGame11Controller from '../../../src/battle/SlotGame11Controller';
 import SlotGame12Controller from '../../../src/battle/SlotGame12Controller';
 import SlotGame13Controller from '../../../src/battle/SlotGame13Controller';
-import EventMgr from '../../../src/framework/events/EventMgr';
+import EventMgr, { type EventKey } from '../../../src/framework/events/EventMgr';
 import { BadCode } from '../../../src/protocol/type/Type';
 import { SlotEventConfig } from '../../../src/hall/config/SlotEventConfig';
 import { SlotUiConfig } from '../../../src/hall/config/SlotUiConfig';
@@ -132,9 +132,9 @@ describe('answer routing', () => {
     '%s: stored in its owner first, then fired with the answer to each listener in order',
     async (api, act, stores, stored) => {
       const heard: string[] = [];
-      EventMgr.add(api, () => heard.push('first'), {});
+      EventMgr.add(api as EventKey, () => heard.push('first'), {});
       t.listen(api);
-      EventMgr.add(api, () => heard.push('third'), {});
+      EventMgr.add(api as EventKey, () => heard.push('third'), {});
       await act();
       expect(t.trail).toEqual([...stores, `event:${api}`]);
       expect(heard).toEqual(['first', 'third']);
@@ -475,7 +475,7 @@ describe('pushed messages', () => {
     for (const room of [SlotGame11Controller, SlotGame13Controller]) room.setPool(-1);
     let seen: unknown = 'not fired';
     let args: unknown[] = [];
-    EventMgr.add(name, (...a: unknown[]) => ((seen = read()), (args = a)), {});
+    EventMgr.add(name as EventKey, (...a: unknown[]) => ((seen = read()), (args = a)), {});
     t.listen(SlotEventConfig.UpdatePool, name);
     t.s.push(name, body());
     await t.until(() => seen !== 'not fired', `the ${name} event`);

@@ -26,7 +26,7 @@ const TICK = `${LOGIN}/nd_agree/toggle_agree`;
 let h: TestHarness;
 let logs: RecordingSink;
 const toasts: string[] = [];
-const onToast = ([, text]: [string, string]) => void toasts.push(text);
+const onToast = ([, text]: [unknown, string, unknown]) => void toasts.push(text);
 
 interface BootOptions {
   readonly platform?: Partial<PlatformDescriptor>;
