@@ -2,11 +2,16 @@
 import type { ResPlayGame2 } from '../protocol/generated/game';
 import { GameType, SCApi } from '../hall/config/SlotNetConfig';
 import { SlotGameController } from './SlotGameController';
+import type { SlotPlayAnswer } from '../hall/config/SlotEventConfig';
 
 export class SlotGame11Controller extends SlotGameController<ResPlayGame2> {
   readonly lineAmount = 15;
   readonly _type = GameType.battle2;
   protected readonly playApi = SCApi.PlayGame2;
+
+  protected answerOnShow(): SlotPlayAnswer | undefined {
+    return this.playGameInfo;
+  }
 }
 
 export default SlotGame11Controller.getInstance();

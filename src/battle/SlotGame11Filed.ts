@@ -16,7 +16,7 @@ import { Skeleton } from '../engine/ui/Skeleton';
 import { Sprite } from '../engine/ui/Sprite';
 import EventMgr from '../framework/events/EventMgr';
 import LoaderMgr from '../framework/assets/LoaderMgr';
-import { SlotEventConfig } from '../hall/config/SlotEventConfig';
+import { SlotEventConfig, type SlotPlayAnswer } from '../hall/config/SlotEventConfig';
 import type { ILineWinInfo_PlayGame2 } from '../protocol/generated/game';
 import { SlotColorConfig } from './SlotColorConfig';
 import { PAY_LINES_15, type SlotPayLine } from './SlotGame11Config';
@@ -34,7 +34,6 @@ export interface SlotLineAnswer {
 
 /** The part of a line game's round state the field uses. */
 export interface SlotLineRoundState {
-  readonly playGameInfo: SlotLineAnswer | undefined;
   readonly isAutoPlay: boolean;
   setPlayingStatus(flag: boolean): void;
 }
@@ -55,6 +54,8 @@ export class SlotGame11Filed extends Component {
   nd_ring: Node | null = null;
   nd_light: Node | null = null;
   nd_flip: Node | null = null;
+  /** The answer of the round on show, as the Attack that started it carried it. */
+  private shown: SlotLineAnswer | undefined = undefined;
   /** Seconds of a cover's turn and of a symbol's pop. */
   filpTime = 0.12;
   /** Seconds from one column's turn to the next. */
@@ -90,7 +91,8 @@ export class SlotGame11Filed extends Component {
     this.clear();
   }
 
-  onFlip(): void {
+  onFlip(answer: SlotPlayAnswer | undefined): void {
+    this.shown = answer && 'matrix' in answer ? answer : undefined;
     this.reset();
     this.setLightData();
     const flips = this.nd_flip?.children ?? [];
@@ -147,7 +149,7 @@ export class SlotGame11Filed extends Component {
   }
 
   protected loadSymbols(set: string): void {
-    const matrix = this.roundState().playGameInfo?.matrix;
+    const matrix = this.shown?.matrix;
     if (!matrix) return;
     matrix.forEach((row, r) =>
       row.forEach((symbol, c) => {
@@ -193,7 +195,7 @@ export class SlotGame11Filed extends Component {
 
   doLightScaleTween(): void {
     const state = this.roundState();
-    const info = state.playGameInfo;
+    const info = this.shown;
     if (!info) {
       this.playingOff(state.isAutoPlay ? 1 : 0);
       return;

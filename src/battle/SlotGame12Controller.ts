@@ -2,11 +2,16 @@
 import type { ResPlayGame1 } from '../protocol/generated/game';
 import { GameType, SCApi } from '../hall/config/SlotNetConfig';
 import { SlotGameController } from './SlotGameController';
+import type { SlotPlayAnswer } from '../hall/config/SlotEventConfig';
 
 export class SlotGame12Controller extends SlotGameController<ResPlayGame1> {
   readonly lineAmount = 9;
   readonly _type = GameType.battle1;
   protected readonly playApi = SCApi.PlayGame1;
+
+  protected answerOnShow(): SlotPlayAnswer | undefined {
+    return this.playGameInfo;
+  }
 }
 
 export default SlotGame12Controller.getInstance();

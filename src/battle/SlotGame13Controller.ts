@@ -8,11 +8,16 @@ import type { ResPlayGame3 } from '../protocol/generated/game';
 import { GameType, SCApi } from '../hall/config/SlotNetConfig';
 import { SlotGameController } from './SlotGameController';
 import { SlotGame11Controller } from './SlotGame11Controller';
+import type { SlotPlayAnswer } from '../hall/config/SlotEventConfig';
 
 export class SlotGame13Controller extends SlotGameController<ResPlayGame3> {
   readonly lineAmount = 10;
   readonly _type = GameType.battle3;
   protected readonly playApi = SCApi.PlayGame3;
+
+  protected answerOnShow(): SlotPlayAnswer | undefined {
+    return this.playGameInfo;
+  }
 
   protected override levelStore(): SlotGame11Controller {
     return SlotGame11Controller.getInstance();

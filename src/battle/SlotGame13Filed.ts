@@ -17,7 +17,7 @@ import type { TimerId } from '../engine/time/Clock';
 import { Tween, tween } from '../engine/time/Tween';
 import EventMgr from '../framework/events/EventMgr';
 import { wholeMoneyText, wholeTimes } from '../framework/formatters/wholeMoney';
-import { SlotEventConfig } from '../hall/config/SlotEventConfig';
+import { SlotEventConfig, type SlotPlayAnswer } from '../hall/config/SlotEventConfig';
 import type { ResPlayGame3, SlotSymbolData, SlotTumbleStep } from '../protocol/generated/game';
 import { SlotSymbol } from '../protocol/type/Type';
 import { SlotArea } from './SlotArea';
@@ -109,8 +109,8 @@ export class SlotGame13Filed extends Component {
     return this._areaOrgY + this._areaSpaceY * row;
   }
 
-  onDown(): void {
-    const info = SlotGame13Controller.getInstance().playGameInfo;
+  onDown(answer: SlotPlayAnswer | undefined): void {
+    const info = answer && 'tumbleSteps' in answer ? answer : undefined;
     this.stopShow();
     if (!info) {
       SlotGame13Controller.getInstance().setPlayingStatus(false);

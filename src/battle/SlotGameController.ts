@@ -13,7 +13,7 @@ import { GameStepBet_config } from '../config/GameStepBet_config';
 import { cellNumber, splitByXlsx } from '../config/splitByXlsx';
 import { normalizeTimeStamp } from '../protocol/normalizeTimeStamp';
 import type { IActivityTaskInfo } from '../protocol/generated/game';
-import { SlotEventConfig } from '../hall/config/SlotEventConfig';
+import { SlotEventConfig, type SlotPlayAnswer } from '../hall/config/SlotEventConfig';
 import type { GameType } from '../hall/config/SlotNetConfig';
 import { SlotResConfig } from '../hall/config/SlotResConfig';
 import type { SlotSendEnd } from './SlotGameSender';
@@ -94,6 +94,8 @@ export abstract class SlotGameController<P extends { readonly actualWin?: number
 
   /** The answer event this room hears: its play API's path. */
   protected abstract readonly playApi: SlotPlayApi;
+  /** The stored answer as the room's play answer, for the Attack event that starts its show. */
+  protected abstract answerOnShow(): SlotPlayAnswer | undefined;
 
   /** The round state whose level event this room's wins count towards. */
   protected levelStore(): SlotGameController<{ readonly actualWin?: number }> {
@@ -175,7 +177,8 @@ export abstract class SlotGameController<P extends { readonly actualWin?: number
 
   private startShow(): void {
     this.isPlaying = true;
-    EventMgr.fire(SlotEventConfig.Attack);
+    // The field shows the answer it is handed, so a later store cannot change a running show.
+    EventMgr.fire(SlotEventConfig.Attack, this.answerOnShow());
     EventMgr.fire(SlotEventConfig.CostGold);
   }
 
@@ -235,7 +238,7 @@ export abstract class SlotGameController<P extends { readonly actualWin?: number
     this.isPlaying = flag;
     // The next waiting answer starts on the next tick, not inside the field's own end callback.
     if (!flag && this.waitingAnswers.length > 0)
-      getEngine().clock.setTimeout(() => this.showNextWaiting(), 0);
+      getEngine().lifetime.timeout(() => this.showNextWaiting(), 0);
   }
 
   setAutoPlayStatus(flag: boolean): void {

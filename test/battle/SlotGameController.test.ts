@@ -297,6 +297,8 @@ describe("the order of an answer's calls and events", () => {
       SlotEventConfig.CostGold,
     ]);
     expect(order).toEqual(['task refresh']);
+    // Attack hands the field the answer it announces.
+    expect(ev.args[1]).toEqual([answer]);
     expect([g11.playGameInfo, g11.getFreeNumRecord(), g11.isPlaying]).toEqual([answer, 2, true]);
     EventMgr.remove('gameplay/PlayGame2', taskRefresh, taskHost);
     ev.stop();
@@ -397,6 +399,7 @@ describe('an answer while the last one is still shown', () => {
     expect(ev.fired).toHaveLength(2);
     h.advance(0.02);
     expect(ev.fired).toHaveLength(4);
+    expect([ev.args[0], ev.args[2]]).toEqual([[first], [second]]);
     expect([g11.playGameInfo, g11.isPlaying]).toEqual([second, true]);
     g11.clear();
     ev.stop();

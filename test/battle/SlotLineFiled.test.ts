@@ -59,7 +59,7 @@ function attack(answer: Partial<ResPlayGame2> | ResPlayGame2, auto = false): Slo
   state.initPlayGameInfo('tbetAmount' in answer ? { ...playGame2(), ...answer } : playGame2(answer));
   state.setAutoPlayStatus(auto);
   state.setPlayingStatus(true);
-  EventMgr.fire(E.Attack);
+  EventMgr.fire(E.Attack, state.playGameInfo);
   return state;
 }
 
@@ -260,7 +260,7 @@ describe('line field', () => {
       ],
     });
     state.setPlayingStatus(true);
-    EventMgr.fire(E.Attack);
+    EventMgr.fire(E.Attack, state.playGameInfo);
     run(r, 0.64 + 0.5, 16);
     // Union: line 9's first four cells; line 12 is not one of the nine.
     expect(ringed(nodes).sort()).toEqual(['0,1', '1,0', '1,2', '2,3']);
@@ -311,7 +311,7 @@ describe('line field', () => {
     run(r, 0.8, 16);
     field.clear();
     const rec = recordEvents(r, ROUND_EVENTS);
-    EventMgr.fire(E.Attack);
+    EventMgr.fire(E.Attack, SlotGame11Controller.getInstance().playGameInfo);
     run(r, 2, 16);
     expect(rec.names()).toEqual([]);
     expect(ringed(nodes)).toEqual(['2,0', '2,1']);

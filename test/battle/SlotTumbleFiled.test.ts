@@ -88,7 +88,7 @@ function attack(
     raw ? { ...playGame3(extra), tumbleSteps: steps } : playGame3({ tumbleSteps: steps, ...extra }),
   );
   state.setPlayingStatus(true);
-  EventMgr.fire(E.Attack);
+  EventMgr.fire(E.Attack, state.playGameInfo);
   return state;
 }
 
@@ -396,7 +396,7 @@ describe('tumble field', () => {
     const rec = recordEvents(r, PLAY_EVENTS);
     const state = SlotGame13Controller.getInstance();
     state.setPlayingStatus(true);
-    EventMgr.fire(E.Attack);
+    EventMgr.fire(E.Attack, state.playGameInfo);
     run(r, 3, 16);
     expect(rec.names()).toEqual([]);
     expect(column(nd_back, 0).y).toBe(-320);
@@ -409,7 +409,7 @@ describe('tumble field', () => {
     const state = SlotGame13Controller.getInstance();
     state.initPlayGameInfo(playGame3({ tumbleSteps: [] }));
     state.setPlayingStatus(true);
-    EventMgr.fire(E.Attack);
+    EventMgr.fire(E.Attack, state.playGameInfo);
     run(r, 0.1, 16);
     expect(rec.names()).toEqual([E.AddLevelWinGold, E.ShowWinResult, E.UpdateGold]);
     expect(rec.fired.find((f) => f.name === E.ShowWinResult)?.args).toEqual([0, 0]);

@@ -3,7 +3,13 @@
  * except the three fly-in and step-toast names of the battle rooms, which are fired and heard bare.
  * Besides these, every API name of `SCApi` and every pushed-message name of `SCMsg` is an event.
  */
-import type { GameApis, GameMsgs } from '../../protocol/generated/game';
+import type {
+  GameApis,
+  GameMsgs,
+  ResPlayGame1,
+  ResPlayGame2,
+  ResPlayGame3,
+} from '../../protocol/generated/game';
 import type { SCApiName } from './SlotNetConfig';
 
 export const SlotEventConfig = Object.freeze({
@@ -43,6 +49,9 @@ export const SlotEventConfig = Object.freeze({
 
 export type SlotEventName = (typeof SlotEventConfig)[keyof typeof SlotEventConfig];
 
+/** A battle room's play answer: line rooms' (battle1, battle2) or the tumble room's (battle3). */
+export type SlotPlayAnswer = ResPlayGame1 | ResPlayGame2 | ResPlayGame3;
+
 /**
  * Arguments of each event. The line fields fire `UpdateWinGold` and `ShowWinResult` bare; the
  * tumble field passes its running win, and its summed odds with the total win.
@@ -75,7 +84,8 @@ export interface SlotEventArgs {
   SlotUpdateTask: [taskActivityId: string];
   SlotUpdateLevelTask: [];
   SlotAddLevelWinGold: [];
-  SlotAttack: [];
+  /** The play answer whose show starts now (none only when nothing was stored). */
+  SlotAttack: [answer: SlotPlayAnswer | undefined];
   SlotNpcMove: [];
   SlotNpcAttack: [];
   SlotStopAutoAttack: [];
