@@ -44,18 +44,14 @@ export class LaunchScene extends Component {
     // The build's own limit is 15 parallel downloads; start-up keeps to 10.
     AssetMgr.setConcurrency(10);
     AudioMgr.init();
-    EventMgr.add(EVENT_NAME.LOAD_COMPLETE, this.onLoadProgress, this);
-    EventMgr.add(EVENT_NAME.GAME_COMPONENT_DOWNLOAD_ERROR, this.onComponentFailed, this);
+    this.lifetime.own(EventMgr.listen(EVENT_NAME.LOAD_COMPLETE, this.onLoadProgress, this));
+    this.lifetime.own(
+      EventMgr.listen(EVENT_NAME.GAME_COMPONENT_DOWNLOAD_ERROR, this.onComponentFailed, this),
+    );
     // A folder that fails while it loads never calls back; without this the bar would just stop.
-    EventMgr.add(EVENT_NAME.ERROR, this.onComponentFailed, this);
+    this.lifetime.own(EventMgr.listen(EVENT_NAME.ERROR, this.onComponentFailed, this));
     // `Game` always comes from the build, also on the mini-game hosts.
     AssetMgr.loadBundle('Game', () => this.afterGame(), true);
-  }
-
-  protected override onDestroy(): void {
-    EventMgr.remove(EVENT_NAME.LOAD_COMPLETE, this.onLoadProgress, this);
-    EventMgr.remove(EVENT_NAME.GAME_COMPONENT_DOWNLOAD_ERROR, this.onComponentFailed, this);
-    EventMgr.remove(EVENT_NAME.ERROR, this.onComponentFailed, this);
   }
 
   /** The address of the remote bundle configuration, with the time so that no cache answers. */

@@ -10,16 +10,12 @@ import OrviaUserController from './manager/OrviaUserController';
 export class OrviaLabCultivation extends Component {
   protected override start(): void {
     this.onUpdateCultivation();
-    EventMgr.add(OrviaEventConfig.UpdateCultivation, this.onUpdateCultivation, this);
+    this.lifetime.own(EventMgr.listen(OrviaEventConfig.UpdateCultivation, this.onUpdateCultivation, this));
   }
 
   onUpdateCultivation(): void {
     const label = this.node.getComponent(Label);
     if (label) label.string = formatMoneyUnit(String(OrviaUserController.getPlayerData().cultivation));
-  }
-
-  protected override onDestroy(): void {
-    EventMgr.remove(OrviaEventConfig.UpdateCultivation, this.onUpdateCultivation, this);
   }
 }
 registerClass('OrviaLabCultivation', OrviaLabCultivation);

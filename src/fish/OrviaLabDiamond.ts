@@ -10,16 +10,12 @@ import OrviaUserController from './manager/OrviaUserController';
 export class OrviaLabDiamond extends Component {
   protected override start(): void {
     this.onUpdateDiamond();
-    EventMgr.add(OrviaEventConfig.UpdateDiamond, this.onUpdateDiamond, this);
+    this.lifetime.own(EventMgr.listen(OrviaEventConfig.UpdateDiamond, this.onUpdateDiamond, this));
   }
 
   onUpdateDiamond(): void {
     const label = this.node.getComponent(Label);
     if (label) label.string = formatMoneyUnit(String(OrviaUserController.getPlayerData().diamonds));
-  }
-
-  protected override onDestroy(): void {
-    EventMgr.remove(OrviaEventConfig.UpdateDiamond, this.onUpdateDiamond, this);
   }
 }
 registerClass('OrviaLabDiamond', OrviaLabDiamond);

@@ -10,16 +10,12 @@ import OrviaUserController from './manager/OrviaUserController';
 export class OrviaLabGold extends Component {
   protected override start(): void {
     this.onUpdateGold();
-    EventMgr.add(OrviaEventConfig.UpdateGold, this.onUpdateGold, this);
+    this.lifetime.own(EventMgr.listen(OrviaEventConfig.UpdateGold, this.onUpdateGold, this));
   }
 
   onUpdateGold(): void {
     const label = this.node.getComponent(Label);
     if (label) label.string = formatMoneyUnit(String(OrviaUserController.getPlayerData().coins));
-  }
-
-  protected override onDestroy(): void {
-    EventMgr.remove(OrviaEventConfig.UpdateGold, this.onUpdateGold, this);
   }
 }
 registerClass('OrviaLabGold', OrviaLabGold);

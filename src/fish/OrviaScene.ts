@@ -25,7 +25,7 @@ export class OrviaScene extends Component {
     // The window layers belong to the scene on show, so they are made for this one first.
     UiMgr.init();
     UiMgr.show(OrviaUiConfig.UiLogin);
-    EventMgr.add(EVENT_NAME.CREATE_UI_TOAST, this.onCreateToast, this);
+    this.lifetime.own(EventMgr.listen(EVENT_NAME.CREATE_UI_TOAST, this.onCreateToast, this));
   }
 
   /** The window manager's toast call: [toast kind, text, toast layer node]. */
@@ -41,10 +41,6 @@ export class OrviaScene extends Component {
     }
     const shown = typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
     OrviaToastMgr.getInstance().create(kind, parent, shown);
-  }
-
-  protected override onDestroy(): void {
-    EventMgr.remove(EVENT_NAME.CREATE_UI_TOAST, this.onCreateToast, this);
   }
 }
 registerClass('OrviaScene', OrviaScene);

@@ -100,9 +100,9 @@ export class OrviaTurret extends Component implements AttackRole {
     this.game_waiting_lock = FunctionLock.sharedLock();
     this.game_waiting_lock.resetLock();
     this.game_waiting_lock.hostComponent = this;
-    EventMgr.add(OrviaEventConfig.MSG_ACT_START, this.onActStart, this);
-    EventMgr.add(OrviaEventConfig.MSG_ACT_END, this.onActEnd, this);
-    EventMgr.add(OrviaEventConfig.MSG_ACT_MOVE, this.onActMove, this);
+    this.lifetime.own(EventMgr.listen(OrviaEventConfig.MSG_ACT_START, this.onActStart, this));
+    this.lifetime.own(EventMgr.listen(OrviaEventConfig.MSG_ACT_END, this.onActEnd, this));
+    this.lifetime.own(EventMgr.listen(OrviaEventConfig.MSG_ACT_MOVE, this.onActMove, this));
   }
 
   protected override start(): void {
@@ -396,9 +396,6 @@ export class OrviaTurret extends Component implements AttackRole {
     this.timers.clearAll();
     this.intervalId = null;
     this.offTouches();
-    EventMgr.remove(OrviaEventConfig.MSG_ACT_START, this.onActStart, this);
-    EventMgr.remove(OrviaEventConfig.MSG_ACT_END, this.onActEnd, this);
-    EventMgr.remove(OrviaEventConfig.MSG_ACT_MOVE, this.onActMove, this);
   }
 
   private canvas(): Node | null {

@@ -9,7 +9,7 @@ import SlotUserController from './controller/SlotUserController';
 
 export class SlotLabDiamond extends Component {
   protected override start(): void {
-    EventMgr.add(SlotEventConfig.UpdateDiamond, this.onUpdateDiamond, this);
+    this.lifetime.own(EventMgr.listen(SlotEventConfig.UpdateDiamond, this.onUpdateDiamond, this));
     this.onUpdateDiamond();
   }
 
@@ -18,10 +18,6 @@ export class SlotLabDiamond extends Component {
     if (diamond === undefined || !this.isValid) return;
     const label = this.node.getComponent(Label);
     if (label) label.string = formatMoneyUnit(String(diamond));
-  }
-
-  protected override onDestroy(): void {
-    EventMgr.remove(SlotEventConfig.UpdateDiamond, this.onUpdateDiamond, this);
   }
 }
 registerClass('SlotLabDiamond', SlotLabDiamond);

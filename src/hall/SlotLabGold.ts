@@ -48,8 +48,8 @@ function roomPlay(sceneId: number): { win: number; stake: number; tierIndex: num
 
 export class SlotLabGold extends Component {
   protected override start(): void {
-    EventMgr.add(SlotEventConfig.UpdateGold, this.onUpdateGold, this);
-    EventMgr.add(SlotEventConfig.CostGold, this.onCostGold, this);
+    this.lifetime.own(EventMgr.listen(SlotEventConfig.UpdateGold, this.onUpdateGold, this));
+    this.lifetime.own(EventMgr.listen(SlotEventConfig.CostGold, this.onCostGold, this));
     this.onUpdateGold();
   }
 
@@ -79,11 +79,6 @@ export class SlotLabGold extends Component {
     const label = this.node.getComponent(Label);
     // Cents at most: the fee can leave a fraction, and float noise must not show as digits.
     if (label) label.string = formatMoneyUnit(String(Math.round(amount * 100) / 100));
-  }
-
-  protected override onDestroy(): void {
-    EventMgr.remove(SlotEventConfig.UpdateGold, this.onUpdateGold, this);
-    EventMgr.remove(SlotEventConfig.CostGold, this.onCostGold, this);
   }
 }
 registerClass('SlotLabGold', SlotLabGold);

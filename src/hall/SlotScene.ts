@@ -57,7 +57,7 @@ export class SlotScene extends Component {
     UiMgr.init();
     UiMgr.show(SlotUiConfig.UiLogin);
 
-    EventMgr.add(EVENT_NAME.CREATE_UI_TOAST, this.onCreateToast, this);
+    this.lifetime.own(EventMgr.listen(EVENT_NAME.CREATE_UI_TOAST, this.onCreateToast, this));
 
     this.schedule(this.requestRiseToken, RISE_TOKEN_INTERVAL_MS / 1000);
   }
@@ -80,10 +80,6 @@ export class SlotScene extends Component {
     }
     const shown = typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
     SlotToastMgr.getInstance().create(name, parent, shown);
-  }
-
-  protected override onDestroy(): void {
-    EventMgr.remove(EVENT_NAME.CREATE_UI_TOAST, this.onCreateToast, this);
   }
 
   private requestRiseToken(): void {

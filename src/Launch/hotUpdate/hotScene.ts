@@ -135,8 +135,10 @@ export class hotScene extends Component {
         if (page.isValid) page.active = false;
       }, 1);
     }
-    EventMgr.add(HotUpdateEventName.hot_update, this.onHotUpdate, this);
-    EventMgr.add(HotUpdateEventName.hot_update_download, this.onHotUpdateDownload, this);
+    this.lifetime.own(EventMgr.listen(HotUpdateEventName.hot_update, this.onHotUpdate, this));
+    this.lifetime.own(
+      EventMgr.listen(HotUpdateEventName.hot_update_download, this.onHotUpdateDownload, this),
+    );
   }
 
   protected override start(): void {
@@ -177,8 +179,6 @@ export class hotScene extends Component {
   }
 
   protected override onDestroy(): void {
-    EventMgr.remove(HotUpdateEventName.hot_update, this.onHotUpdate, this);
-    EventMgr.remove(HotUpdateEventName.hot_update_download, this.onHotUpdateDownload, this);
     // A manager still working must not call into a scene that is gone.
     this.am?.setEventCallback(null);
   }

@@ -18,11 +18,7 @@ export class SlotBeginnerGiftItem extends SlotShopItem {
   _limit_num = 0;
 
   protected override start(): void {
-    EventMgr.add(SCApi.GetPurchaseRecords, this.onGetPurchaseRecords, this);
-  }
-
-  protected override onDestroy(): void {
-    EventMgr.remove(SCApi.GetPurchaseRecords, this.onGetPurchaseRecords, this);
+    this.lifetime.own(EventMgr.listen(SCApi.GetPurchaseRecords, this.onGetPurchaseRecords, this));
   }
 
   override init(row: ShopRow, index = 0): void {

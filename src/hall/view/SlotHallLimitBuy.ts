@@ -5,8 +5,6 @@
  */
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { Component } from '../../engine/core/Component';
-import { getEngine } from '../../engine/core/Engine';
-import type { TimerId } from '../../engine/time/Clock';
 import { Shop_config } from '../../config/Shop_config';
 import EventMgr from '../../framework/events/EventMgr';
 import type { ResGetPurchaseRecords } from '../../protocol/generated/game';
@@ -15,31 +13,20 @@ import { boughtIn } from './slotSoldOut';
 
 export class SlotHallLimitBuy extends Component {
   shopIds: number[] = [];
-  private readonly pending = new Set<TimerId>();
 
   protected override onLoad(): void {
-    EventMgr.add(SCApi.GetPurchaseRecords, this.onGetPurchaseRecords, this);
-  }
-
-  protected override onDestroy(): void {
-    EventMgr.remove(SCApi.GetPurchaseRecords, this.onGetPurchaseRecords, this);
-    const clock = getEngine().clock;
-    for (const id of this.pending) clock.clear(id);
-    this.pending.clear();
+    this.lifetime.own(EventMgr.listen(SCApi.GetPurchaseRecords, this.onGetPurchaseRecords, this));
   }
 
   onGetPurchaseRecords(answer: ResGetPurchaseRecords): void {
-    const clock = getEngine().clock;
     for (const shopId of this.shopIds) {
       const row = Shop_config.Shop_config.get(shopId);
       if (!row) continue;
       const onSale = boughtIn(answer, row.id) < row.limit_num;
-      // An engine timer, not a schedule: a schedule would stop with the hidden node.
-      const id = clock.setTimeout(() => {
-        this.pending.delete(id);
+      // A timer of its lifetime, not a schedule: a schedule would stop with the hidden node.
+      this.lifetime.timeout(() => {
         if (this.node.isValid) this.node.active = onSale;
       }, 0);
-      this.pending.add(id);
     }
   }
 }

@@ -39,11 +39,7 @@ export class SlotUiFirstCharge extends UiAlert {
   _limit_num = 0;
 
   protected override start(): void {
-    EventMgr.add(SCApi.GetPurchaseRecords, this.onGetPurchaseRecords, this);
-  }
-
-  protected override onDestroy(): void {
-    EventMgr.remove(SCApi.GetPurchaseRecords, this.onGetPurchaseRecords, this);
+    this.lifetime.own(EventMgr.listen(SCApi.GetPurchaseRecords, this.onGetPurchaseRecords, this));
   }
 
   override on_show(): void {

@@ -15,11 +15,7 @@ export class SlotWechatQrLogin extends Component {
   qrSprite: Sprite | null = null;
 
   protected override onLoad(): void {
-    EventMgr.add(SCApi.WxQrUrl, this.onWxQrUrl, this);
-  }
-
-  protected override onDestroy(): void {
-    EventMgr.remove(SCApi.WxQrUrl, this.onWxQrUrl, this);
+    this.lifetime.own(EventMgr.listen(SCApi.WxQrUrl, this.onWxQrUrl, this));
   }
 
   getWechatQrCode(): void {
