@@ -11,7 +11,6 @@ import type { RichText } from '../engine/ui/RichText';
 import type { Skeleton } from '../engine/ui/Skeleton';
 import type { Sprite } from '../engine/ui/Sprite';
 import LoaderMgr from '../framework/assets/LoaderMgr';
-import EventMgr from '../framework/events/EventMgr';
 import { StringExt } from '../framework/formatters/StringExt';
 import { UiAlert } from '../framework/windows/UiAlert';
 import UiMgr from '../framework/windows/UiMgr';
@@ -92,13 +91,12 @@ export class OrviaUiCanonInfo extends UiAlert {
   }
 
   registerListen(): void {
-    EventMgr.add(OrviaEventConfig.UpdateCanonInfo, this.onUpdateCanonInfo, this);
-    EventMgr.add(OrviaEventConfig.UpdateCanonInfoBtn, this.onUpdateCanonInfoBtn, this);
+    this.listen(OrviaEventConfig.UpdateCanonInfo, this.onUpdateCanonInfo);
+    this.listen(OrviaEventConfig.UpdateCanonInfoBtn, this.onUpdateCanonInfoBtn);
   }
 
   clear(): void {
-    EventMgr.remove(OrviaEventConfig.UpdateCanonInfo, this.onUpdateCanonInfo, this);
-    EventMgr.remove(OrviaEventConfig.UpdateCanonInfoBtn, this.onUpdateCanonInfoBtn, this);
+    this.whileShown.release();
   }
 
   onUpdateCanonInfo(): void {

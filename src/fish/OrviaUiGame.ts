@@ -10,7 +10,6 @@
  * packets, the test modes' picks and what the screen draws live in `gameScreen/`.
  */
 import { registerClass } from '../engine/core/ClassRegistry';
-import { Lifetime } from '../engine/core/Lifetime';
 import type { Node } from '../engine/core/Node';
 import { logger } from '../engine/platform/Logger';
 import type { TimerId } from '../engine/time/Clock';
@@ -88,9 +87,6 @@ export class OrviaUiGame extends UiLayer {
 
   /** Every timer the screen has started; the supply loops' are also listed in `testFishTimers`. */
   private readonly timers = new OwnedTimers();
-
-  /** The listeners `on_show` adds; all go on hide. */
-  private readonly whileShown = new Lifetime();
 
   private readonly listeners: readonly ListenerEntry[] = [
     on(EventConfig.MSG_TEST_FISH_ID, () => this.onTestFishId()),

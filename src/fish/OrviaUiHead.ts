@@ -7,7 +7,6 @@ import { Node } from '../engine/core/Node';
 import { PrefabRegistry } from '../engine/core/Prefab';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/core/Scene';
 import type { Label } from '../engine/ui/Label';
-import EventMgr from '../framework/events/EventMgr';
 import { UiHead } from '../framework/windows/UiHead';
 import { OrviaEventConfig } from './config/OrviaEventConfig';
 import OrviaUserController from './manager/OrviaUserController';
@@ -38,11 +37,11 @@ export class OrviaUiHead extends UiHead {
   }
 
   registerListen(): void {
-    EventMgr.add(OrviaEventConfig.ShowUiHead, this.onShowUiHead, this);
+    this.listen(OrviaEventConfig.ShowUiHead, this.onShowUiHead);
   }
 
   clear(): void {
-    EventMgr.remove(OrviaEventConfig.ShowUiHead, this.onShowUiHead, this);
+    this.whileShown.release();
   }
 
   onShowUiHead(visible: boolean): void {

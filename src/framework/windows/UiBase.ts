@@ -1,15 +1,16 @@
 /**
  * Base of every window: a component on the root node of a window prefab. The window manager shows
- * and hides it; a window overrides `on_show(...args)` and `on_hide()` (subscribing to events in the
- * first and unsubscribing in the second) and closes itself with `hide()`.
+ * and hides it; a window overrides `on_show(...args)` and `on_hide()` and closes itself with `hide()`.
+ * What it hears while shown it registers with `listen`, which ends when the window hides.
  */
 import { Component } from '../../engine/core/Component';
+import { Lifetime } from '../../engine/core/Lifetime';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import type { Node } from '../../engine/core/Node';
 import { TouchType } from '../../engine/input/TouchEvent';
 import { logger } from '../../engine/platform/Logger';
 import { tween } from '../../engine/time/Tween';
-import EventMgr from '../events/EventMgr';
+import EventMgr, { type EventKey, type EventListener } from '../events/EventMgr';
 import { EVENT_NAME } from '../events/EVENT_NAME';
 import { SCALE_ANIM_SECONDS, UIHideAnimType, UIShowAnimType } from './UIAnimType';
 
@@ -26,12 +27,27 @@ export class UiBase extends Component {
   _ui_name = '';
   /** True from the end of `on_show` until `on_hide` has run. */
   is_show = false;
+  /**
+   * What the window starts while it is shown (listeners above all): released once `on_hide` has
+   * run, and ended with the window if it is destroyed on show.
+   */
+  readonly whileShown = new Lifetime();
+
+  constructor() {
+    super();
+    this.lifetime.own(() => this.whileShown.end());
+  }
 
   get ui_name(): string {
     return this._ui_name;
   }
   set ui_name(v: string) {
     this._ui_name = v;
+  }
+
+  /** Hears `name` on the bus, with this window as host, until the window hides. */
+  protected listen<N extends EventKey>(name: N, callback: EventListener<N>): void {
+    this.whileShown.own(EventMgr.listen(name, callback, this));
   }
 
   /** Runs when the window has opened, with the arguments given to `show`. */
@@ -92,6 +108,7 @@ export class UiBase extends Component {
   doHide(done: () => void): void {
     done();
     this.on_hide();
+    this.whileShown.release();
     this.is_show = false;
   }
 

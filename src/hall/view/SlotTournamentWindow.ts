@@ -10,7 +10,6 @@ import { logger } from '../../engine/platform/Logger';
 import type { Label } from '../../engine/ui/Label';
 import LoaderMgr from '../../framework/assets/LoaderMgr';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr from '../../framework/events/EventMgr';
 import { formatMoneyUnit } from '../../framework/formatters/formatMoneyUnit';
 import { UiAlert } from '../../framework/windows/UiAlert';
 import UiMgr from '../../framework/windows/UiMgr';
@@ -58,9 +57,9 @@ export abstract class SlotTournamentWindow extends UiAlert {
 
   override on_show(): void {
     this.doSend();
-    EventMgr.add(SCApi.BiWuDaHui, this.onUpdateInfo, this);
-    EventMgr.add(SCApi.BiWuDaHuiHistory, this.onUpdateInfo, this);
-    EventMgr.add(this.kind.refreshEvent, this.doSend, this);
+    this.listen(SCApi.BiWuDaHui, this.onUpdateInfo);
+    this.listen(SCApi.BiWuDaHuiHistory, this.onUpdateInfo);
+    this.listen(this.kind.refreshEvent, this.doSend);
   }
 
   override on_hide(): void {
@@ -68,9 +67,7 @@ export abstract class SlotTournamentWindow extends UiAlert {
   }
 
   clear(): void {
-    EventMgr.remove(SCApi.BiWuDaHui, this.onUpdateInfo, this);
-    EventMgr.remove(SCApi.BiWuDaHuiHistory, this.onUpdateInfo, this);
-    EventMgr.remove(this.kind.refreshEvent, this.doSend, this);
+    this.whileShown.release();
   }
 
   btnEvent(_event: unknown, name: string): void {

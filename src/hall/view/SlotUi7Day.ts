@@ -10,7 +10,6 @@ import { logger } from '../../engine/platform/Logger';
 import { Button } from '../../engine/ui/Button';
 import { Task_config } from '../../config/Task_config';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr from '../../framework/events/EventMgr';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
 import UiMgr from '../../framework/windows/UiMgr';
@@ -32,7 +31,7 @@ export class SlotUi7Day extends UiAlert {
 
   override on_show(): void {
     this.onUpdateInfo();
-    EventMgr.add(SCApi.SevenDay, this.onUpdateInfo, this);
+    this.listen(SCApi.SevenDay, this.onUpdateInfo);
   }
 
   override on_hide(): void {
@@ -40,7 +39,7 @@ export class SlotUi7Day extends UiAlert {
   }
 
   clear(): void {
-    EventMgr.remove(SCApi.SevenDay, this.onUpdateInfo, this);
+    this.whileShown.release();
   }
 
   onUpdateInfo(): void {

@@ -13,7 +13,6 @@ import { logger, redactor } from '../../engine/platform/Logger';
 import { InputMode, type EditBox } from '../../engine/ui/EditBox';
 import type { Label } from '../../engine/ui/Label';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr from '../../framework/events/EventMgr';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
 import UiMgr from '../../framework/windows/UiMgr';
@@ -44,11 +43,7 @@ export class SlotUiBindPhone extends UiAlert {
   _waitSec = -1;
 
   override on_show(): void {
-    EventMgr.add(SlotEventConfig.BindPhoneCodeUpdate, this.onBindPhoneCodeUpdate, this);
-  }
-
-  override on_hide(): void {
-    EventMgr.remove(SlotEventConfig.BindPhoneCodeUpdate, this.onBindPhoneCodeUpdate, this);
+    this.listen(SlotEventConfig.BindPhoneCodeUpdate, this.onBindPhoneCodeUpdate);
   }
 
   /** The phone is bound to an account already: the wait has no point any more. */

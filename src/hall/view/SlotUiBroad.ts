@@ -14,7 +14,6 @@ import { Color } from '../../engine/math/Color';
 import { Tween, tween } from '../../engine/time/Tween';
 import { RichText } from '../../engine/ui/RichText';
 import { escapeRichText } from '../../engine/ui/RichTextMarkup';
-import EventMgr from '../../framework/events/EventMgr';
 import { UiBroad } from '../../framework/windows/UiBroad';
 import { SlotEventConfig } from '../config/SlotEventConfig';
 import { addLabel, addNode, addSprite } from './slotPrefabParts';
@@ -35,12 +34,8 @@ export class SlotUiBroad extends UiBroad {
   _marqueeTween: Tween<Node> | null = null;
 
   override on_show(): void {
-    EventMgr.add(SlotEventConfig.AddBroad, this.onAddBroad, this);
+    this.listen(SlotEventConfig.AddBroad, this.onAddBroad);
     this.startMarquee();
-  }
-
-  override on_hide(): void {
-    EventMgr.remove(SlotEventConfig.AddBroad, this.onAddBroad, this);
   }
 
   onAddBroad(text: string): void {

@@ -11,7 +11,6 @@ import type { Layout } from '../../engine/ui/Layout';
 import { Sprite, SpriteType } from '../../engine/ui/Sprite';
 import { Vip_config } from '../../config/Vip_config';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr from '../../framework/events/EventMgr';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
 import UiMgr from '../../framework/windows/UiMgr';
@@ -50,11 +49,7 @@ export class SlotUiDiscountCard extends UiAlert {
   override on_show(): void {
     fillPackColumn(this.items, PACK_BASE + 1, this.layout_content, { perHeight: 950, spacing: 20 });
     this.updateVip();
-    EventMgr.add(SCMsg.UserCompleteOrder, this.updateVip, this);
-  }
-
-  override on_hide(): void {
-    EventMgr.remove(SCMsg.UserCompleteOrder, this.updateVip, this);
+    this.listen(SCMsg.UserCompleteOrder, this.updateVip);
   }
 
   updateVip(): void {

@@ -13,7 +13,6 @@ import { Label } from '../../engine/ui/Label';
 import { Toggle } from '../../engine/ui/Toggle';
 import { ToggleContainer } from '../../engine/ui/ToggleContainer';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr from '../../framework/events/EventMgr';
 import { setInteractable } from '../../framework/formatters/nodeState';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
@@ -60,17 +59,14 @@ export class SlotUiEveryDayChallenge extends UiAlert {
   }
 
   registerListen(): void {
-    EventMgr.add(SCApi.GetPlayerTasks, this.onUpdateInfo, this);
-    EventMgr.add(SCApi.ClaimTaskReward, this.onClaimTaskReward, this);
-    EventMgr.add(SCApi.DailyChallengeTask, this.onDailyChallengeTask, this);
-    EventMgr.add(SCMsg.UserEveryChallenge, this.onDailyChallengeTask, this);
+    this.listen(SCApi.GetPlayerTasks, this.onUpdateInfo);
+    this.listen(SCApi.ClaimTaskReward, this.onClaimTaskReward);
+    this.listen(SCApi.DailyChallengeTask, this.onDailyChallengeTask);
+    this.listen(SCMsg.UserEveryChallenge, this.onDailyChallengeTask);
   }
 
   clear(): void {
-    EventMgr.remove(SCApi.GetPlayerTasks, this.onUpdateInfo, this);
-    EventMgr.remove(SCApi.ClaimTaskReward, this.onClaimTaskReward, this);
-    EventMgr.remove(SCApi.DailyChallengeTask, this.onDailyChallengeTask, this);
-    EventMgr.remove(SCMsg.UserEveryChallenge, this.onDailyChallengeTask, this);
+    this.whileShown.release();
   }
 
   btnEvent(_event: unknown, name: string): void {

@@ -11,7 +11,6 @@ import { Label } from '../../engine/ui/Label';
 import { readRewards } from '../../config/splitByXlsx';
 import { Task_config } from '../../config/Task_config';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr from '../../framework/events/EventMgr';
 import { formatMoneyUnit } from '../../framework/formatters/formatMoneyUnit';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
@@ -42,8 +41,8 @@ export class SlotUiGodOfWealth extends UiAlert {
 
   override on_show(): void {
     this.onUpdateInfo();
-    EventMgr.add(SCApi.ElfLevel, this.onUpdateInfo, this);
-    EventMgr.add(SCMsg.UserElfLevel, this.onUpdateInfo, this);
+    this.listen(SCApi.ElfLevel, this.onUpdateInfo);
+    this.listen(SCMsg.UserElfLevel, this.onUpdateInfo);
   }
 
   override on_hide(): void {
@@ -51,8 +50,7 @@ export class SlotUiGodOfWealth extends UiAlert {
   }
 
   clear(): void {
-    EventMgr.remove(SCApi.ElfLevel, this.onUpdateInfo, this);
-    EventMgr.remove(SCMsg.UserElfLevel, this.onUpdateInfo, this);
+    this.whileShown.release();
   }
 
   onUpdateInfo(): void {

@@ -15,7 +15,6 @@ import { logger } from '../../engine/platform/Logger';
 import type { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr from '../../framework/events/EventMgr';
 import { UiHead } from '../../framework/windows/UiHead';
 import UiMgr from '../../framework/windows/UiMgr';
 import { SlotAudioConfig } from '../config/SlotAudioConfig';
@@ -36,11 +35,7 @@ export class SlotUiHead extends UiHead {
 
   override on_show(): void {
     this.drawProfile();
-    EventMgr.add(SlotEventConfig.ShowUiHead, this.onShowUiHead, this);
-  }
-
-  override on_hide(): void {
-    EventMgr.remove(SlotEventConfig.ShowUiHead, this.onShowUiHead, this);
+    this.listen(SlotEventConfig.ShowUiHead, this.onShowUiHead);
   }
 
   onShowUiHead(flag: boolean): void {

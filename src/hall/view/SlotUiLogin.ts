@@ -18,7 +18,6 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { Toggle } from '../../engine/ui/Toggle';
 import { LoadSpine } from '../../framework/assets/LoadSpine';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr from '../../framework/events/EventMgr';
 import { EVENT_NAME } from '../../framework/events/EVENT_NAME';
 import { Global } from '../../framework/Global';
 import SdkBase from '../../framework/native/SdkBase';
@@ -81,11 +80,11 @@ export class SlotUiLogin extends UiLayer {
   }
 
   registerListen(): void {
-    EventMgr.add(EVENT_NAME.RISETOKEN, this.onRiseToken, this);
+    this.listen(EVENT_NAME.RISETOKEN, this.onRiseToken);
   }
 
   clear(): void {
-    EventMgr.remove(EVENT_NAME.RISETOKEN, this.onRiseToken, this);
+    this.whileShown.release();
   }
 
   btnEvent(_event: unknown, name: string): void {

@@ -8,7 +8,6 @@ import { Prefab, PrefabRegistry } from '../../engine/core/Prefab';
 import { logger } from '../../engine/platform/Logger';
 import { Color } from '../../engine/math/Color';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr from '../../framework/events/EventMgr';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
 import UiMgr from '../../framework/windows/UiMgr';
@@ -33,14 +32,9 @@ export class SlotUiMail extends UiAlert {
   nd_tip: Node | null = null;
 
   override on_show(): void {
-    EventMgr.add(SCApi.MailList, this.onUpdateInfo, this);
-    EventMgr.add(SlotEventConfig.DeleteMail, this.onDeleteMail, this);
+    this.listen(SCApi.MailList, this.onUpdateInfo);
+    this.listen(SlotEventConfig.DeleteMail, this.onDeleteMail);
     SlotHallController.doMailList();
-  }
-
-  override on_hide(): void {
-    EventMgr.remove(SCApi.MailList, this.onUpdateInfo, this);
-    EventMgr.remove(SlotEventConfig.DeleteMail, this.onDeleteMail, this);
   }
 
   onUpdateInfo(): void {

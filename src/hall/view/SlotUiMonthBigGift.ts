@@ -8,7 +8,6 @@ import { PrefabRegistry } from '../../engine/core/Prefab';
 import { logger } from '../../engine/platform/Logger';
 import { Shop_config } from '../../config/Shop_config';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import { Lifetime } from '../../engine/core/Lifetime';
 import EventMgr, { on, type ListenerEntry } from '../../framework/events/EventMgr';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
@@ -29,7 +28,6 @@ const FIRST_CARD = 40001;
 export class SlotUiMonthBigGift extends UiAlert {
   items: SlotMonthBigGiftItem[] = [];
 
-  private readonly whileShown = new Lifetime();
   private readonly listeners: readonly ListenerEntry[] = [
     on(SCApi.GetMonthCard, this.updateUi),
     on(SCApi.ClaimMonthCardReward, this.updateUi),
@@ -40,10 +38,6 @@ export class SlotUiMonthBigGift extends UiAlert {
     this.whileShown.own(EventMgr.listenAll(this.listeners, this));
     SlotHallController.doMonthCard();
     this.updateUi();
-  }
-
-  override on_hide(): void {
-    this.whileShown.release();
   }
 
   updateUi(): void {

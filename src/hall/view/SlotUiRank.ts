@@ -12,7 +12,6 @@ import { logger } from '../../engine/platform/Logger';
 import type { Label } from '../../engine/ui/Label';
 import { Skeleton } from '../../engine/ui/Skeleton';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr from '../../framework/events/EventMgr';
 import { formatMoneyUnit } from '../../framework/formatters/formatMoneyUnit';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
@@ -77,13 +76,12 @@ export class SlotUiRank extends UiAlert {
   }
 
   registerListen(): void {
-    EventMgr.add(SCApi.Leaderboard, this.onUpdateInfo, this);
-    EventMgr.add(SCApi.LeaderboardHistory, this.onUpdateInfo, this);
+    this.listen(SCApi.Leaderboard, this.onUpdateInfo);
+    this.listen(SCApi.LeaderboardHistory, this.onUpdateInfo);
   }
 
   clear(): void {
-    EventMgr.remove(SCApi.Leaderboard, this.onUpdateInfo, this);
-    EventMgr.remove(SCApi.LeaderboardHistory, this.onUpdateInfo, this);
+    this.whileShown.release();
   }
 
   btnEvent(_event: unknown, name: string): void {

@@ -20,7 +20,6 @@ import { Slider, SliderEvent } from '../../engine/ui/Slider';
 import { FillType, Sprite, SpriteType } from '../../engine/ui/Sprite';
 import { Toggle, ToggleEvent } from '../../engine/ui/Toggle';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr from '../../framework/events/EventMgr';
 import SdkBase from '../../framework/native/SdkBase';
 import { Store } from '../../framework/storage/Store';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
@@ -73,11 +72,10 @@ export class SlotUiSetting extends UiAlert {
     this.hideAnimType = this.layoutHideAnimType;
     this.showProfile();
     this.showVolumes();
-    EventMgr.add(SCApi.BindPhone, this.showPhone, this);
+    this.listen(SCApi.BindPhone, this.showPhone);
   }
 
   override on_hide(): void {
-    EventMgr.remove(SCApi.BindPhone, this.showPhone, this);
     for (const c of [this.controls('Music'), this.controls('Effect')]) {
       c.slider?.node.off(SliderEvent.SLIDE, this.onSlide, this);
       c.toggle?.node.off(ToggleEvent.TOGGLE, this.onToggle, this);

@@ -13,7 +13,6 @@ import { ScrollView } from '../../engine/ui/ScrollView';
 import { Toggle } from '../../engine/ui/Toggle';
 import { ToggleContainer } from '../../engine/ui/ToggleContainer';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr from '../../framework/events/EventMgr';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
 import type { ResClaimTaskReward } from '../../protocol/generated/game';
@@ -64,13 +63,12 @@ export class SlotUiTask extends UiAlert {
   }
 
   registerListen(): void {
-    EventMgr.add(SCApi.GetPlayerTasks, this.onUpdateInfo, this);
-    EventMgr.add(SCApi.ClaimTaskReward, this.onClaimTaskReward, this);
+    this.listen(SCApi.GetPlayerTasks, this.onUpdateInfo);
+    this.listen(SCApi.ClaimTaskReward, this.onClaimTaskReward);
   }
 
   clear(): void {
-    EventMgr.remove(SCApi.GetPlayerTasks, this.onUpdateInfo, this);
-    EventMgr.remove(SCApi.ClaimTaskReward, this.onClaimTaskReward, this);
+    this.whileShown.release();
   }
 
   btnEvent(_event: unknown, name: string): void {

@@ -3,7 +3,6 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import { PrefabRegistry } from '../../engine/core/Prefab';
 import { logger } from '../../engine/platform/Logger';
 import AudioMgr from '../../framework/audio/AudioMgr';
-import EventMgr from '../../framework/events/EventMgr';
 import { UIHideAnimType, UIShowAnimType } from '../../framework/windows/UIAnimType';
 import { UiAlert } from '../../framework/windows/UiAlert';
 import { SlotAudioConfig } from '../config/SlotAudioConfig';
@@ -21,13 +20,9 @@ export class SlotUiTopRank extends UiAlert {
   topRankPlayers: (SlotTopRankPlayer | null)[] = [];
 
   override on_show(): void {
-    EventMgr.add(SCApi.Leaderboard, this.onUpdateInfo, this);
+    this.listen(SCApi.Leaderboard, this.onUpdateInfo);
     for (const place of this.topRankPlayers) place?.un_init();
     SlotHallController.doLeaderboardList(LeaderboardType.daily_battle1);
-  }
-
-  override on_hide(): void {
-    EventMgr.remove(SCApi.Leaderboard, this.onUpdateInfo, this);
   }
 
   btnEvent(_event: unknown, name: string): void {
