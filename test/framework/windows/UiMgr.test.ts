@@ -81,6 +81,18 @@ PrefabRegistry.register('Win', 'textures/prefab/WinPic', () => {
   n.addComponent(PicDlg);
   return n;
 });
+// A dialog that hears an event while it is shown.
+class EarDlg extends UiAlert {
+  override on_show(): void {
+    this.listen(EVENT_NAME.GRADUAL_CHANGE, () => events.push('WinEar:heard'));
+  }
+}
+registerClass('WinEar', EarDlg);
+PrefabRegistry.register('Win', 'textures/prefab/WinEar', () => {
+  const n = new Node('WinEar');
+  n.addComponent(EarDlg);
+  return n;
+});
 BundleCatalog.declare('Win', SpriteFrame, ['textures/image/pic']);
 BundleCatalog.define('Win');
 
@@ -198,6 +210,27 @@ describe('show and hide', () => {
     UiMgr.show(win('WinDlg2'));
     h.advance(0.1);
     expect(events).toEqual(['WinDlg2:show()']);
+  });
+});
+
+describe("a window's listeners", () => {
+  beforeEach(() => boot());
+
+  it('hear while shown, stop once hidden, come back with the next show, and go with a destroyed window', () => {
+    const heard = () => events.filter((e) => e === 'WinEar:heard').length;
+    UiMgr.show(win('WinEar'));
+    h.advance(0.1);
+    EventMgr.fire(EVENT_NAME.GRADUAL_CHANGE);
+    UiMgr.hide(win('WinEar'));
+    EventMgr.fire(EVENT_NAME.GRADUAL_CHANGE);
+    expect(heard()).toBe(1);
+    UiMgr.show(win('WinEar'));
+    h.advance(0.1);
+    EventMgr.fire(EVENT_NAME.GRADUAL_CHANGE);
+    expect(heard()).toBe(2);
+    // A scene switch destroys the shown window without hiding it.
+    h.engine.runScene(new Scene('Next'));
+    expect(EventMgr.listenerCount(EVENT_NAME.GRADUAL_CHANGE)).toBe(0);
   });
 });
 
