@@ -14,6 +14,7 @@ import { Tween, tween } from '../engine/time/Tween';
 import type { Color } from '../engine/math/Color';
 import { Skeleton } from '../engine/ui/Skeleton';
 import { Sprite } from '../engine/ui/Sprite';
+import { Lifetime } from '../engine/core/Lifetime';
 import EventMgr from '../framework/events/EventMgr';
 import LoaderMgr from '../framework/assets/LoaderMgr';
 import { SlotEventConfig, type SlotPlayAnswer } from '../hall/config/SlotEventConfig';
@@ -50,6 +51,8 @@ function samePos(a: SlotGridPos, b: SlotGridPos): boolean {
 }
 
 export class SlotGame11Filed extends Component {
+  /** The bus listeners it holds from its start (init) until it stops listening. */
+  private readonly listening = new Lifetime();
   nd_back: Node | null = null;
   nd_ring: Node | null = null;
   nd_light: Node | null = null;
@@ -78,13 +81,13 @@ export class SlotGame11Filed extends Component {
   // ---- lifetime ----
 
   init(): void {
-    EventMgr.add(SlotEventConfig.Attack, this.onFlip, this);
+    this.listening.own(EventMgr.listen(SlotEventConfig.Attack, this.onFlip, this));
     this.reset();
   }
 
   /** Stops listening only; loops already running go on until the next reset. */
   clear(): void {
-    EventMgr.remove(SlotEventConfig.Attack, this.onFlip, this);
+    this.listening.release();
   }
 
   protected override onDestroy(): void {

@@ -10,6 +10,7 @@ import { Vec2 } from '../engine/math/Vec2';
 import { Tween, tween } from '../engine/time/Tween';
 import type { Skeleton } from '../engine/ui/Skeleton';
 import AudioMgr from '../framework/audio/AudioMgr';
+import { Lifetime } from '../engine/core/Lifetime';
 import EventMgr from '../framework/events/EventMgr';
 import { SlotAudioConfig, type SlotAudioKey } from '../hall/config/SlotAudioConfig';
 import { SlotEventConfig } from '../hall/config/SlotEventConfig';
@@ -21,6 +22,8 @@ const MOVE_TIME = 0.4;
 const HOLD_TIME = 0.2;
 
 export class SlotGame11Npc extends Component {
+  /** The bus listeners it holds from its start (init) until it stops listening. */
+  private readonly listening = new Lifetime();
   m_skeleton: Skeleton | null = null;
   n_skeleton: Skeleton | null = null;
   nd_npc: Node | null = null;
@@ -34,8 +37,8 @@ export class SlotGame11Npc extends Component {
   protected readonly hitSound: SlotAudioKey = SlotAudioConfig.gongjian;
 
   init(): void {
-    EventMgr.add(SlotEventConfig.NpcMove, this.onNpcMove, this);
-    EventMgr.add(SlotEventConfig.NpcAttack, this.onNpcAttack, this);
+    this.listening.own(EventMgr.listen(SlotEventConfig.NpcMove, this.onNpcMove, this));
+    this.listening.own(EventMgr.listen(SlotEventConfig.NpcAttack, this.onNpcAttack, this));
     if (this.nd_npc) Tween.stopAllByTarget(this.nd_npc);
     // A strike or flinch cut short by a hide left its completion handler behind; the fresh idle
     // loops must not run it.
@@ -50,8 +53,7 @@ export class SlotGame11Npc extends Component {
   clear(): void {
     if (this.nd_npc) Tween.stopAllByTarget(this.nd_npc);
     this._isInitSp = false;
-    EventMgr.remove(SlotEventConfig.NpcMove, this.onNpcMove, this);
-    EventMgr.remove(SlotEventConfig.NpcAttack, this.onNpcAttack, this);
+    this.listening.release();
   }
 
   protected override onDestroy(): void {

@@ -15,6 +15,7 @@ import { Vec2 } from '../engine/math/Vec2';
 import { logger } from '../engine/platform/Logger';
 import type { TimerId } from '../engine/time/Clock';
 import { Tween, tween } from '../engine/time/Tween';
+import { Lifetime } from '../engine/core/Lifetime';
 import EventMgr from '../framework/events/EventMgr';
 import { wholeMoneyText, wholeTimes } from '../framework/formatters/wholeMoney';
 import { SlotEventConfig, type SlotPlayAnswer } from '../hall/config/SlotEventConfig';
@@ -35,6 +36,8 @@ const MIANFEI_DELAY_MS = 500;
 const UPDATE_STEP_DELAY_MS = 1300;
 
 export class SlotGame13Filed extends Component {
+  /** The bus listeners it holds from its start (init) until it stops listening. */
+  private readonly listening = new Lifetime();
   nd_back: Node | null = null;
 
   readonly _listOrgX: readonly number[] = [-290, -145, 0, 145, 290];
@@ -56,14 +59,14 @@ export class SlotGame13Filed extends Component {
   private readonly pending = new Set<TimerId>();
 
   init(): void {
-    EventMgr.add(SlotEventConfig.Attack, this.onDown, this);
+    this.listening.own(EventMgr.listen(SlotEventConfig.Attack, this.onDown, this));
     this.initList();
     this.stopShow();
   }
 
   /** Stops listening only; a running chain is stopped by the next `init` or `Attack`. */
   clear(): void {
-    EventMgr.remove(SlotEventConfig.Attack, this.onDown, this);
+    this.listening.release();
   }
 
   protected override onDestroy(): void {

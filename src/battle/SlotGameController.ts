@@ -6,6 +6,7 @@
  * their line count, the answer they hear and where their level wins go.
  */
 import { getEngine } from '../engine/core/Engine';
+import { Lifetime } from '../engine/core/Lifetime';
 import EventMgr from '../framework/events/EventMgr';
 import { Singleton } from '../framework/Singleton';
 import UiMgr from '../framework/windows/UiMgr';
@@ -52,6 +53,8 @@ function tierTable(type: GameType): SlotStepAndVip[] {
 }
 
 export abstract class SlotGameController<P extends { readonly actualWin?: number }> extends Singleton {
+  /** The bus listeners it holds from `registerListen` to `clear`. */
+  private readonly hearing = new Lifetime();
   /** The last play answer, stored whole as received. */
   playGameInfo: P | undefined = undefined;
   isAutoPlay = false;
@@ -159,14 +162,13 @@ export abstract class SlotGameController<P extends { readonly actualWin?: number
 
   registerListen(): void {
     this.listening = true;
-    EventMgr.add(this.playApi, this.onPlayGame, this);
-    EventMgr.add(SlotEventConfig.AddLevelWinGold, this.onAddLevelWinGold, this);
+    this.hearing.own(EventMgr.listen(this.playApi, this.onPlayGame, this));
+    this.hearing.own(EventMgr.listen(SlotEventConfig.AddLevelWinGold, this.onAddLevelWinGold, this));
   }
 
   clear(): void {
     this.listening = false;
-    EventMgr.remove(this.playApi, this.onPlayGame, this);
-    EventMgr.remove(SlotEventConfig.AddLevelWinGold, this.onAddLevelWinGold, this);
+    this.hearing.release();
   }
 
   /** The answer has been stored by then; this only starts the show, or leaves it waiting its turn. */

@@ -12,6 +12,7 @@ import {
   logger,
   NodePoolRegistry,
   type FactoryNodePool,
+  Lifetime,
   type Node,
 } from '../../engine';
 import LoaderMgr from '../../framework/assets/LoaderMgr';
@@ -39,6 +40,8 @@ const TORPEDO_MARK = 10;
 const fishOf = (node: Node): OrviaFish | null => node.getComponent(OrviaFish);
 
 export class OrviaFishMgr extends Singleton {
+  /** The bus listeners it holds from its start (init) until it stops listening. */
+  private readonly listening = new Lifetime();
   pools = new NodePoolRegistry();
   prefabPool: FactoryNodePool | null = null;
   fishpond: Node | null = null;
@@ -51,7 +54,7 @@ export class OrviaFishMgr extends Singleton {
     });
     this.fishpond = pond;
     this.lockFishMap.clear();
-    EventMgr.add(EventConfig.MSG_FISH_DESPAWN, this.onDespawn, this);
+    this.listening.own(EventMgr.listen(EventConfig.MSG_FISH_DESPAWN, this.onDespawn, this));
   }
 
   private createFishNodePool(template: Node): void {
@@ -268,7 +271,7 @@ export class OrviaFishMgr extends Singleton {
 
   /** Stops listening, forgets the single instance and destroys the pools; a later `init` starts over. */
   destory(): void {
-    EventMgr.remove(EventConfig.MSG_FISH_DESPAWN, this.onDespawn, this);
+    this.listening.release();
     OrviaFishMgr.clearInstance();
     this.pools.clearAll();
     this.prefabPool = null;

@@ -8,6 +8,7 @@
  * the pool instead of the scene.
  */
 import { getEngine } from '../../engine/core/Engine';
+import { Lifetime } from '../../engine/core/Lifetime';
 import { Node } from '../../engine/core/Node';
 import { logger } from '../../engine/platform/Logger';
 import EventMgr from '../events/EventMgr';
@@ -45,8 +46,17 @@ export class UiMgr {
   private ui_cache = new Map<string, UiCacheEntry | null>();
   readonly pendingShows = new PriorityQueue<() => void>();
 
+  /** The manager's one bus listener, held for the whole run. */
+  private readonly listening = new Lifetime();
+
   constructor() {
-    EventMgr.add(EVENT_NAME.HIDE_UI_BASE, this._onHide, this);
+    this.hearCloses();
+  }
+
+  /** Adding is idempotent, so a second call keeps the listener where it is and one handle. */
+  private hearCloses(): void {
+    const release = EventMgr.listen(EVENT_NAME.HIDE_UI_BASE, this._onHide, this);
+    if (this.listening.size === 0) this.listening.own(release);
   }
 
   get _rootNode(): Node {
@@ -71,7 +81,7 @@ export class UiMgr {
   /** Makes, where missing, the container "Ui" under the canvas and the six layers in order. */
   init(): void {
     // Adding again is harmless and keeps the manager hearing closes after the bus was cleared.
-    EventMgr.add(EVENT_NAME.HIDE_UI_BASE, this._onHide, this);
+    this.hearCloses();
     for (const name of LAYERS) this.layer(name);
   }
 

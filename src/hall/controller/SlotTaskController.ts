@@ -8,6 +8,7 @@
  * play listeners are added at scene start, before any room's, so its refresh goes out before the
  * room reacts to the same answer.
  */
+import { Lifetime } from '../../engine/core/Lifetime';
 import EventMgr from '../../framework/events/EventMgr';
 import { SCApi, TaskType } from '../config/SlotNetConfig';
 import { registerSlotAnswerOwner } from '../net/SlotAnswerOwners';
@@ -51,6 +52,8 @@ export function groupRefreshType(group: number): SlotRefreshType {
 }
 
 export class SlotTaskController extends SlotTaskSheetController<SlotTaskEntry> {
+  /** The bus listeners it holds from its start (init) until it stops listening. */
+  private readonly listening = new Lifetime();
   readonly _offset = 3;
   _taskType: SlotTaskType = SlotTaskType.battle1_week;
 
@@ -67,15 +70,13 @@ export class SlotTaskController extends SlotTaskSheetController<SlotTaskEntry> {
   }
 
   registerListen(): void {
-    EventMgr.add(SCApi.PlayGame1, this.onUpdatePlayGame1, this);
-    EventMgr.add(SCApi.PlayGame2, this.onUpdatePlayGame2, this);
-    EventMgr.add(SCApi.PlayGame3, this.onUpdatePlayGame3, this);
+    this.listening.own(EventMgr.listen(SCApi.PlayGame1, this.onUpdatePlayGame1, this));
+    this.listening.own(EventMgr.listen(SCApi.PlayGame2, this.onUpdatePlayGame2, this));
+    this.listening.own(EventMgr.listen(SCApi.PlayGame3, this.onUpdatePlayGame3, this));
   }
 
   clear(): void {
-    EventMgr.remove(SCApi.PlayGame1, this.onUpdatePlayGame1, this);
-    EventMgr.remove(SCApi.PlayGame2, this.onUpdatePlayGame2, this);
-    EventMgr.remove(SCApi.PlayGame3, this.onUpdatePlayGame3, this);
+    this.listening.release();
   }
 
   onUpdatePlayGame1(): void {
