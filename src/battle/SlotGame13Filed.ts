@@ -9,11 +9,9 @@
  */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
-import { getEngine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/math/Vec2';
 import { logger } from '../engine/platform/Logger';
-import type { TimerId } from '../engine/time/Clock';
 import { Tween, tween } from '../engine/time/Tween';
 import { Lifetime } from '../engine/core/Lifetime';
 import EventMgr from '../framework/events/EventMgr';
@@ -56,7 +54,8 @@ export class SlotGame13Filed extends Component {
   /** Sum of the step wins reported so far in this play. */
   private runningWin = 0;
   /** The show's clock timers still due; they end with its tween chain. */
-  private readonly pending = new Set<TimerId>();
+  /** The timers of the show on screen. */
+  private readonly show = new Lifetime();
 
   init(): void {
     this.listening.own(EventMgr.listen(SlotEventConfig.Attack, this.onDown, this));
@@ -77,19 +76,12 @@ export class SlotGame13Filed extends Component {
   /** Ends the running show: its tween chain and the timers it has set. */
   private stopShow(): void {
     Tween.stopAllByTarget(this.node);
-    if (this.pending.size === 0) return;
-    const clock = getEngine().clock;
-    for (const id of this.pending) clock.clear(id);
-    this.pending.clear();
+    this.show.release();
   }
 
   /** A timer of the show, dropped when the show stops. */
   private later(callback: () => void, delayMs: number): void {
-    const id = getEngine().clock.setTimeout(() => {
-      this.pending.delete(id);
-      callback();
-    }, delayMs);
-    this.pending.add(id);
+    this.show.timeout(callback, delayMs);
   }
 
   initList(): void {
