@@ -11,7 +11,7 @@
  * beside its name table and merges them into the map:
  *
  *   declare module '../../framework/events/EventMgr' {
- *     interface EventArgsMap extends SlotEventArgs, SlotAnswerEventArgs {}
+ *     interface EventArgsMap extends SlotEventArgs, SlotServiceEventArgs {}
  *   }
  *
  * The type system cannot tell the key 5 from the key "5"; no text name of the game is all digits,
