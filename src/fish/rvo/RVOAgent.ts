@@ -29,8 +29,14 @@ export class RVOAgent {
   simulator: RVOSimulator | null = null;
   /** Squared distances of the agent neighbours, rising; the agents are in `neighborAgents`. */
   private neighborDistSq: Float64Array = new Float64Array(0);
-  private readonly neighborAgents: RVOAgent[] = [];
-  private numAgentNeighbors = 0;
+  /**
+   * The agent neighbours: the first `numAgentNeighbors` are the current search's; before a
+   * search begins, the first `numPriorNeighbors` are still the last one's, which the tree
+   * reads to bound the next.
+   */
+  readonly neighborAgents: RVOAgent[] = [];
+  numAgentNeighbors = 0;
+  numPriorNeighbors = 0;
   maxNeighbors = 0;
   maxSpeed = 0;
   neighborDist = 0;
@@ -115,6 +121,7 @@ export class RVOAgent {
     const obstRange = this.timeHorizonObst * this.maxSpeed + this.radius;
     kdTree.computeObstacleNeighbors(this, obstRange * obstRange);
 
+    this.numPriorNeighbors = this.numAgentNeighbors;
     this.numAgentNeighbors = 0;
     if (this.maxNeighbors > 0) {
       kdTree.computeAgentNeighbors(this, this.neighborDist * this.neighborDist);

@@ -15,7 +15,12 @@ const SMALL_LEAF = 32;
  * 2 range + 1 bucket on a side: 6¼ range² with half a range, against 9 range² with a whole one,
  * for a disc of π range².
  */
-const BUCKET_PER_RANGE = 0.5;
+const BUCKET_PER_RANGE = 0.25;
+/**
+ * Most buckets a leaf grid may have per agent (and one more). Empty buckets cost a search
+ * nothing, as a row's buckets in the window are one run of items, and a build one step each.
+ */
+const BUCKETS_PER_AGENT = 8;
 
 /**
  * The two search trees of a simulator: a k-d tree over agent positions, rebuilt every step, and
@@ -87,6 +92,9 @@ export class RVOKdTree {
    * a result, which would box the number on every call.
    */
   private searchRangeSq = Infinity;
+  /** Per agent of `agents`: the search that last took it as a seed (see `queryLeafGrid`). */
+  private seedMarks = new Int32Array(0);
+  private seedStamp = 0;
 
   constructor(readonly simulator: RVOSimulator) {}
 
@@ -124,14 +132,16 @@ export class RVOKdTree {
       this.leafCells = new Int32Array(n);
       this.gridFrames = new Float64Array(3 * n);
       this.gridShapes = new Int32Array(3 * n);
-      // A grid has at most 2 buckets per agent and one more (see buildLeafGrid), plus its end.
-      this.bucketStart = new Int32Array(2 * n + 2 * n + 2);
+      // A grid has at most BUCKETS_PER_AGENT buckets per agent and one more, plus its end.
+      this.bucketStart = new Int32Array(BUCKETS_PER_AGENT * n + 2 * n + 2);
       this.bucketOf = new Int32Array(n);
-      this.bucketFill = new Int32Array(2 * n + 1);
+      this.bucketFill = new Int32Array(BUCKETS_PER_AGENT * n + 1);
       this.itemSlot = new Int32Array(n);
       this.itemPositions = new Float64Array(2 * n);
       this.itemOf = new Int32Array(n);
       this.builtPositions = new Float64Array(2 * n);
+      this.seedMarks = new Int32Array(n);
+      this.seedStamp = 0;
     }
     const n = agents.length;
     if (n === 0) return;
@@ -267,7 +277,7 @@ export class RVOKdTree {
       // The grid keeps a fixed number of nearest; any other count is left to the plain scan.
       if (grid >= 0 && Number.isInteger(max) && max > 0) {
         this.searchRangeSq = rangeSq;
-        this.queryLeafGrid(agent, grid, Math.min(max, end - begin));
+        this.queryLeafGrid(agent, grid, begin, end, Math.min(max, end - begin));
         return this.searchRangeSq;
       }
       this.agentsLookedAt += end - begin;
@@ -361,8 +371,8 @@ export class RVOKdTree {
     if (count === 0) minX = maxX = minY = maxY = 0;
     const width = maxX - minX;
     const height = maxY - minY;
-    // At most two buckets per agent (and one): sparse leaves get wider buckets.
-    const maxBuckets = 2 * count + 1;
+    // Sparse leaves get wider buckets.
+    const maxBuckets = BUCKETS_PER_AGENT * count + 1;
     let size = bucketSize > 0 ? bucketSize : Math.max(width, height) / Math.sqrt(maxBuckets) || 1;
     let across = Math.floor(width / size) + 1;
     let down = Math.floor(height / size) + 1;
@@ -443,7 +453,7 @@ export class RVOKdTree {
    * range `searchRangeSq` and gives them to the agent, nearest first; leaves the range left
    * after it in `searchRangeSq`.
    */
-  private queryLeafGrid(agent: RVOAgent, grid: number, keep: number): void {
+  private queryLeafGrid(agent: RVOAgent, grid: number, begin: number, end: number, keep: number): void {
     const x = agent.positionX;
     const y = agent.positionY;
     const rangeSq = this.searchRangeSq;
@@ -466,9 +476,45 @@ export class RVOKdTree {
     const drift = this.drift;
 
     // The `keep` nearest so far, ordered by distance, then list order. Once full, a candidate
-    // must come before the last of them in that order.
+    // must come before the last of them in that order. Until then, any `keep` agents of the leaf
+    // within range bound the distance of the nearest `keep`: the last search's neighbours,
+    // most of them still among the nearest, give a tight window and few insertions from the
+    // start. Only into an empty list, so that the last search's are all still there.
     let kept = 0;
     let limit = rangeSq;
+    const numPrior = agent.numPriorNeighbors;
+    if (agent.numAgentNeighbors === 0 && numPrior >= keep) {
+      const prior = agent.neighborAgents;
+      const slots = this.slots;
+      const itemOf = this.itemOf;
+      const marks = this.seedMarks;
+      // Marks rather than a clear per search; they start over long before the stamp overflows.
+      if (this.seedStamp === 0x3fffffff) {
+        marks.fill(0);
+        this.seedStamp = 0;
+      }
+      const stamp = ++this.seedStamp;
+      let seeds = 0;
+      let bound = 0;
+      for (let i = 0; i < numPrior; i++) {
+        const other = prior[i];
+        const otherId = other.id;
+        if (otherId >= slots.length) continue;
+        const slot = slots[otherId];
+        // Each a distinct agent of this leaf's buckets, at the position the scan below reads.
+        if (slot < begin || slot >= end || slot === self || agents[slot] !== other) continue;
+        const item = itemOf[slot];
+        if (item < 0 || marks[slot] === stamp) continue;
+        marks[slot] = stamp;
+        const dx = itemPositions[2 * item] - x;
+        const dy = itemPositions[2 * item + 1] - y;
+        const distSq = dx * dx + dy * dy;
+        if (!(distSq < rangeSq)) continue;
+        seeds++;
+        if (distSq > bound) bound = distSq;
+      }
+      if (seeds >= keep) limit = bound;
+    }
     let lastSlot = -1;
     let lookedAt = 0;
     const row = bucketIndex(y, oy, inv, down);
@@ -507,19 +553,16 @@ export class RVOKdTree {
         const slot = itemSlot[k];
         if (slot === self) continue;
         if (kept < keep) {
-          if (!(distSq < limit)) continue;
+          if (!(distSq < rangeSq)) continue;
         } else if (distSq === limit && slot > lastSlot) {
           continue;
         }
         let i = kept < keep ? kept++ : keep - 1;
-        while (i !== 0 && distSq < keptDistSq[i - 1]) {
-          keptDistSq[i] = keptDistSq[i - 1];
-          keptSlot[i] = keptSlot[i - 1];
-          i--;
-        }
         // Among equal distances, list order.
-        while (i !== 0 && distSq === keptDistSq[i - 1] && slot < keptSlot[i - 1]) {
-          keptDistSq[i] = keptDistSq[i - 1];
+        while (i !== 0) {
+          const d = keptDistSq[i - 1];
+          if (!(distSq < d || (distSq === d && slot < keptSlot[i - 1]))) break;
+          keptDistSq[i] = d;
           keptSlot[i] = keptSlot[i - 1];
           i--;
         }
