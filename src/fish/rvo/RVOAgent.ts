@@ -35,8 +35,12 @@ export class RVOAgent {
    * reads to bound the next.
    */
   readonly neighborAgents: RVOAgent[] = [];
+  /** The ids of `neighborAgents`, so that the tree reads them without touching the agents. */
+  neighborIds: Int32Array = new Int32Array(0);
   numAgentNeighbors = 0;
   numPriorNeighbors = 0;
+  /** Whether the neighbours came from the tree's search, so that their ids index its copies. */
+  private neighborsFromTree = false;
   maxNeighbors = 0;
   maxSpeed = 0;
   neighborDist = 0;
@@ -121,8 +125,9 @@ export class RVOAgent {
     const obstRange = this.timeHorizonObst * this.maxSpeed + this.radius;
     kdTree.computeObstacleNeighbors(this, obstRange * obstRange);
 
-    this.numPriorNeighbors = this.numAgentNeighbors;
+    this.numPriorNeighbors = this.neighborsFromTree ? this.numAgentNeighbors : 0;
     this.numAgentNeighbors = 0;
+    this.neighborsFromTree = true;
     if (this.maxNeighbors > 0) {
       kdTree.computeAgentNeighbors(this, this.neighborDist * this.neighborDist);
     }
@@ -135,11 +140,16 @@ export class RVOAgent {
   insertAgentNeighbor(agent: RVOAgent, rangeSq: number): number {
     const dx = this.positionX - agent.positionX;
     const dy = this.positionY - agent.positionY;
-    return this.insertAgentNeighborAt(agent, dx * dx + dy * dy, rangeSq);
+    // From outside the tree's search: the tree's copies may not describe this agent.
+    this.neighborsFromTree = false;
+    return this.insertAgentNeighborAt(agent, dx * dx + dy * dy, rangeSq, agent.id);
   }
 
-  /** `insertAgentNeighbor` with the squared distance already known (the tree's leaf scan). */
-  insertAgentNeighborAt(agent: RVOAgent, distSq: number, rangeSq: number): number {
+  /**
+   * `insertAgentNeighbor` with the squared distance and the agent's id already known (the
+   * tree's leaf scan).
+   */
+  insertAgentNeighborAt(agent: RVOAgent, distSq: number, rangeSq: number, id: number): number {
     if (agent === this || !(distSq < rangeSq)) return rangeSq;
     const max = this.maxNeighbors;
     let keys = this.neighborDistSq;
@@ -153,23 +163,27 @@ export class RVOAgent {
     // Full, the farthest drops out. Only strictly farther entries move down, so equals keep
     // their order of arrival.
     let i = count - 1;
+    const movedIds = this.neighborIds;
     while (i !== 0 && distSq < keys[i - 1]) {
       keys[i] = keys[i - 1];
       found[i] = found[i - 1];
+      movedIds[i] = movedIds[i - 1];
       i--;
     }
     keys[i] = distSq;
     found[i] = agent;
+    movedIds[i] = id;
     return count === max ? keys[count - 1] : rangeSq;
   }
 
   /**
-   * Takes `count` agents of `agents`, at the tree indices `slots`, with their squared
+   * Takes `count` agents of `agents` (ids in `agentIds`), at the tree indices `slots`, with their squared
    * distances: all within the squared range, at most `maxNeighbors`, nearest first and in list
    * order among equals. The list and the range it gives are those of trying them one by one.
    */
   insertAgentNeighborsSorted(
     agents: readonly RVOAgent[],
+    agentIds: Int32Array,
     slots: Int32Array,
     distSq: Float64Array,
     count: number,
@@ -177,7 +191,8 @@ export class RVOAgent {
   ): number {
     if (this.numAgentNeighbors !== 0) {
       for (let i = 0; i < count; i++) {
-        rangeSq = this.insertAgentNeighborAt(agents[slots[i]], distSq[i], rangeSq);
+        const slot = slots[i];
+        rangeSq = this.insertAgentNeighborAt(agents[slot], distSq[i], rangeSq, agentIds[slot]);
       }
       return rangeSq;
     }
@@ -185,9 +200,12 @@ export class RVOAgent {
     let keys = this.neighborDistSq;
     while (keys.length < count) keys = this.growNeighborKeys();
     const found = this.neighborAgents;
+    const ids = this.neighborIds;
     for (let i = 0; i < count; i++) {
+      const slot = slots[i];
       keys[i] = distSq[i];
-      found[i] = agents[slots[i]];
+      found[i] = agents[slot];
+      ids[i] = agentIds[slot];
     }
     this.numAgentNeighbors = count;
     return count === this.maxNeighbors ? keys[count - 1] : rangeSq;
@@ -451,6 +469,9 @@ export class RVOAgent {
     const keys = new Float64Array(Math.max(4, 2 * this.neighborDistSq.length));
     keys.set(this.neighborDistSq);
     this.neighborDistSq = keys;
+    const ids = new Int32Array(keys.length);
+    ids.set(this.neighborIds);
+    this.neighborIds = ids;
     return keys;
   }
 
@@ -639,22 +660,49 @@ export class RVOAgent {
   }
 
   private addAgentLines(): void {
+    const simulator = this.owner();
     const invH = 1 / this.timeHorizon;
-    const invS = 1 / this.owner().timeStep;
+    const invS = 1 / simulator.timeStep;
     const px = this.positionX;
     const py = this.positionY;
     const vx = this.velocityX;
     const vy = this.velocityY;
     const r = this.radius;
+    // With the leaf grids the neighbours' state comes from the tree's flat copies, the same
+    // numbers without a visit to each agent; the plain leaf scan reads the agents.
+    const tree = simulator.kdTree;
+    const fromTree = tree.flatStates && this.neighborsFromTree;
+    const ids = this.neighborIds;
+    const slots = tree.slots;
+    const states = tree.states;
 
     for (let k = 0; k < this.numAgentNeighbors; k++) {
-      const other = this.neighborAgents[k];
-      const relPx = other.positionX - px;
-      const relPy = other.positionY - py;
-      const relVx = vx - other.velocityX;
-      const relVy = vy - other.velocityY;
+      let otherPx: number;
+      let otherPy: number;
+      let otherVx: number;
+      let otherVy: number;
+      let otherR: number;
+      if (fromTree) {
+        const s = 5 * slots[ids[k]];
+        otherPx = states[s];
+        otherPy = states[s + 1];
+        otherVx = states[s + 2];
+        otherVy = states[s + 3];
+        otherR = states[s + 4];
+      } else {
+        const other = this.neighborAgents[k];
+        otherPx = other.positionX;
+        otherPy = other.positionY;
+        otherVx = other.velocityX;
+        otherVy = other.velocityY;
+        otherR = other.radius;
+      }
+      const relPx = otherPx - px;
+      const relPy = otherPy - py;
+      const relVx = vx - otherVx;
+      const relVy = vy - otherVy;
       const distSq = relPx * relPx + relPy * relPy;
-      const combined = r + other.radius;
+      const combined = r + otherR;
       const combinedSq = combined * combined;
       let dx: number;
       let dy: number;

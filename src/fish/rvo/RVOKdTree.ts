@@ -51,7 +51,16 @@ export class RVOKdTree {
   /** Per agent of `agents`: x, y. */
   private positions = new Float64Array(0);
   /** Per agent id: its index in `agents`. */
-  private slots = new Int32Array(0);
+  slots = new Int32Array(0);
+  /** Per agent of `agents`: its id. */
+  private slotIds = new Int32Array(0);
+  /**
+   * Per agent of `agents`, for the agents' lines when `flatStates`: x, y, velocity x, y, radius,
+   * kept current like the positions.
+   */
+  states = new Float64Array(0);
+  /** Whether `states` is kept: from a build with the leaf grids. */
+  flatStates = false;
   /** Per cell: begin, end, left, right. */
   private cellLinks = new Int32Array(0);
   /** Per cell: minX, maxX, minY, maxY. */
@@ -124,6 +133,8 @@ export class RVOKdTree {
       const n = agents.length;
       this.positions = new Float64Array(2 * n);
       this.slots = new Int32Array(n);
+      this.slotIds = new Int32Array(n);
+      this.states = new Float64Array(5 * n);
       this.cellLinks = new Int32Array(4 * 2 * n);
       this.cellBoxes = new Float64Array(4 * 2 * n);
       this.candidates = new Int32Array(n);
@@ -152,7 +163,23 @@ export class RVOKdTree {
     }
     this.numLeaves = 0;
     this.buildAgentCell(0, n, 0);
-    for (let i = 0; i < n; i++) this.slots[agents[i].id] = i;
+    for (let i = 0; i < n; i++) {
+      const id = agents[i].id;
+      this.slots[id] = i;
+      this.slotIds[i] = id;
+    }
+    this.flatStates = this.leafGrids;
+    if (this.flatStates) {
+      const states = this.states;
+      for (let i = 0; i < n; i++) {
+        const agent = agents[i];
+        states[5 * i] = agent.positionX;
+        states[5 * i + 1] = agent.positionY;
+        states[5 * i + 2] = agent.velocityX;
+        states[5 * i + 3] = agent.velocityY;
+        states[5 * i + 4] = agent.radius;
+      }
+    }
     this.buildLeafGrids();
   }
 
@@ -166,6 +193,13 @@ export class RVOKdTree {
     const y = agent.positionY;
     this.positions[2 * slot] = x;
     this.positions[2 * slot + 1] = y;
+    if (this.flatStates) {
+      const states = this.states;
+      states[5 * slot] = x;
+      states[5 * slot + 1] = y;
+      states[5 * slot + 2] = agent.velocityX;
+      states[5 * slot + 3] = agent.velocityY;
+    }
     const item = this.itemOf[slot];
     if (item < 0) return;
     this.itemPositions[2 * item] = x;
@@ -298,8 +332,10 @@ export class RVOKdTree {
         }
       }
       const agents = this.agents;
+      const slotIds = this.slotIds;
       for (let k = 0; k < found; k++) {
-        rangeSq = agent.insertAgentNeighborAt(agents[candidates[k]], candidateDistSq[k], rangeSq);
+        const slot = candidates[k];
+        rangeSq = agent.insertAgentNeighborAt(agents[slot], candidateDistSq[k], rangeSq, slotIds[slot]);
       }
       return rangeSq;
     }
@@ -483,8 +519,9 @@ export class RVOKdTree {
     let kept = 0;
     let limit = rangeSq;
     const numPrior = agent.numPriorNeighbors;
+    const slotIds = this.slotIds;
     if (agent.numAgentNeighbors === 0 && numPrior >= keep) {
-      const prior = agent.neighborAgents;
+      const prior = agent.neighborIds;
       const slots = this.slots;
       const itemOf = this.itemOf;
       const marks = this.seedMarks;
@@ -497,12 +534,11 @@ export class RVOKdTree {
       let seeds = 0;
       let bound = 0;
       for (let i = 0; i < numPrior; i++) {
-        const other = prior[i];
-        const otherId = other.id;
+        const otherId = prior[i];
         if (otherId >= slots.length) continue;
         const slot = slots[otherId];
         // Each a distinct agent of this leaf's buckets, at the position the scan below reads.
-        if (slot < begin || slot >= end || slot === self || agents[slot] !== other) continue;
+        if (slot < begin || slot >= end || slot === self || slotIds[slot] !== otherId) continue;
         const item = itemOf[slot];
         if (item < 0 || marks[slot] === stamp) continue;
         marks[slot] = stamp;
@@ -578,7 +614,14 @@ export class RVOKdTree {
 
     // Nearest first, list order among equals: the agent's list ends as it would after
     // trying them in list order, and each insertion lands at or near the end.
-    this.searchRangeSq = agent.insertAgentNeighborsSorted(agents, keptSlot, keptDistSq, kept, rangeSq);
+    this.searchRangeSq = agent.insertAgentNeighborsSorted(
+      agents,
+      slotIds,
+      keptSlot,
+      keptDistSq,
+      kept,
+      rangeSq,
+    );
   }
 
   /** Squared distance from (x, y) to a cell's box; 0 inside it. */
