@@ -100,6 +100,39 @@ describe('leaf grids', () => {
     }
   });
 
+  it('starts a search from the last neighbours only where they still bound it', () => {
+    const scene = {
+      agents: 400,
+      leafSize: 1000,
+      maxNeighbors: 10,
+      neighborDist: 6,
+      lattice: 1,
+      maxSpeed: 2,
+      side: 40,
+    };
+    const grid = build(scene, true);
+    const plain = build(scene, false);
+    for (const sim of [grid, plain]) {
+      step(sim);
+      step(sim);
+      const [a, b, , d] = sim.agents;
+      // Fewer neighbours wanted than the last search kept.
+      a.maxNeighbors = 4;
+      // A list filled by hand with its nearest, ten times over: no bound for the next search.
+      const nearest = b.agentNeighbors[0].value;
+      for (let i = 0; i < 9; i++) b.insertAgentNeighbor(nearest, Infinity);
+      // Last neighbours carried out of range.
+      for (const e of d.agentNeighbors) e.value.position = new RVOVector2D(1000 + e.value.id, 1000);
+    }
+    for (let s = 0; s < 4; s++) {
+      step(grid);
+      step(plain);
+      expect(neighbourLists(grid)).toEqual(neighbourLists(plain));
+      const [a, b] = [state(grid), state(plain)];
+      expect(a.every((x, i) => Object.is(x, b[i]))).toBe(true);
+    }
+  });
+
   it('looks at a small part of a large leaf', () => {
     const sim = new RVOSimulator();
     sim.setAgentDefaults(5, 10, 2, 2, 0.5, 2);
