@@ -7,8 +7,8 @@ import { Component, Node, registerClass } from '../../src/engine';
 import { startWeb } from '../../src/engine/web/startWeb';
 import AssetMgr from '../../src/framework/assets/AssetMgr';
 import UiMgr from '../../src/framework/windows/UiMgr';
-import { SlotResConfig } from '../../src/hall/config/SlotResConfig';
-import { SlotUiConfig } from '../../src/hall/config/SlotUiConfig';
+import { SlotResConfig } from '../../src/hall/common/config/SlotResConfig';
+import { SlotUiConfig } from '../../src/hall/common/config/SlotUiConfig';
 import '../../src/hall/SlotBundle';
 import { loadSceneByName } from '../../src/Launch/loadSceneByName';
 

@@ -7,9 +7,9 @@ import { startWeb } from '../../src/engine/web/startWeb';
 import AssetMgr from '../../src/framework/assets/AssetMgr';
 import { registerBundleModules } from '../../src/Launch/bundleModules';
 import { createSlotScene } from '../../src/hall/SlotScene';
-import '../../src/hall/view/SlotUiGetItem';
-import '../../src/hall/view/SlotUiHall';
-import '../../src/hall/view/SlotUiHead';
+import '../../src/hall/popups/SlotUiGetItem';
+import '../../src/hall/lobby/SlotUiHall';
+import '../../src/hall/head/SlotUiHead';
 
 startWeb({
   boot(engine) {

@@ -7,8 +7,8 @@ import { startWeb } from '../../src/engine/web/startWeb';
 import AssetMgr from '../../src/framework/assets/AssetMgr';
 import { registerBundleModules } from '../../src/Launch/bundleModules';
 import { createSlotScene } from '../../src/hall/SlotScene';
-import '../../src/hall/view/SlotUiLogin';
-import '../../src/hall/view/SlotUiRegister';
+import '../../src/hall/sign-in/SlotUiLogin';
+import '../../src/hall/sign-in/SlotUiRegister';
 
 startWeb({
   boot(engine) {

@@ -9,13 +9,13 @@ import { startWeb } from '../../src/engine/web/startWeb';
 import AssetMgr from '../../src/framework/assets/AssetMgr';
 import { registerBundleModules } from '../../src/Launch/bundleModules';
 import { createSlotScene } from '../../src/hall/SlotScene';
-import '../../src/hall/view/SlotUiLogin';
-import '../../src/hall/view/SlotUiRegister';
-import '../../src/hall/view/SlotUiHall';
-import '../../src/hall/view/SlotUiHead';
-import '../../src/hall/view/SlotUiRealName';
-import '../../src/hall/view/SlotUiBindPhone';
-import '../../src/hall/view/SlotUiSetting';
+import '../../src/hall/sign-in/SlotUiLogin';
+import '../../src/hall/sign-in/SlotUiRegister';
+import '../../src/hall/lobby/SlotUiHall';
+import '../../src/hall/head/SlotUiHead';
+import '../../src/hall/sign-in/SlotUiRealName';
+import '../../src/hall/sign-in/SlotUiBindPhone';
+import '../../src/hall/sign-in/SlotUiSetting';
 
 class E2eClock extends Component {
   label: Label | null = null;

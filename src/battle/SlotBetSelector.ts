@@ -16,11 +16,11 @@ import { Toggle } from '../engine/ui/Toggle';
 import AudioMgr from '../framework/audio/AudioMgr';
 import { formatMoneyUnit } from '../framework/formatters/formatMoneyUnit';
 import UiMgr from '../framework/windows/UiMgr';
-import { SlotAudioConfig } from '../hall/config/SlotAudioConfig';
-import { SlotResConfig } from '../hall/config/SlotResConfig';
-import { SlotUiConfig } from '../hall/config/SlotUiConfig';
-import { slotVip } from '../hall/controller/slotVip';
-import SlotUserController from '../hall/controller/SlotUserController';
+import { SlotAudioConfig } from '../hall/common/config/SlotAudioConfig';
+import { SlotResConfig } from '../hall/common/config/SlotResConfig';
+import { SlotUiConfig } from '../hall/common/config/SlotUiConfig';
+import { slotVip } from '../hall/shop/slotVip';
+import SlotUserController from '../hall/common/SlotUserController';
 import type { SlotGameController } from './SlotGameController';
 
 export const RAISE_VIP_TOAST = '请提高vip等级，解封档位';

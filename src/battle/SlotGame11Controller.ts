@@ -1,8 +1,8 @@
 /** Round state of `battle2` (15 lines); it also holds the level event that `battle3` shares. */
 import type { ResPlayGame2 } from '../protocol/generated/game';
-import { GameType, SCApi } from '../hall/config/SlotNetConfig';
+import { GameType, SCApi } from '../hall/common/config/SlotNetConfig';
 import { SlotGameController } from './SlotGameController';
-import type { SlotPlayAnswer } from '../hall/config/SlotEventConfig';
+import type { SlotPlayAnswer } from '../hall/common/config/SlotEventConfig';
 
 export class SlotGame11Controller extends SlotGameController<ResPlayGame2> {
   readonly lineAmount = 15;

@@ -17,7 +17,7 @@ import { Sprite } from '../engine/ui/Sprite';
 import { Lifetime } from '../engine/core/Lifetime';
 import EventMgr from '../framework/events/EventMgr';
 import LoaderMgr from '../framework/assets/LoaderMgr';
-import { SlotEventConfig, type SlotPlayAnswer } from '../hall/config/SlotEventConfig';
+import { SlotEventConfig, type SlotPlayAnswer } from '../hall/common/config/SlotEventConfig';
 import type { ILineWinInfo_PlayGame2 } from '../protocol/generated/game';
 import { SlotColorConfig } from './SlotColorConfig';
 import { PAY_LINES_15, type SlotPayLine } from './SlotGame11Config';

@@ -1,5 +1,5 @@
 /** Play sender of `battle2`: sends "gameplay/PlayGame2". */
-import { SCApi } from '../hall/config/SlotNetConfig';
+import { SCApi } from '../hall/common/config/SlotNetConfig';
 import { SlotLineFiledController } from './SlotLineFiledController';
 
 export class SlotGame11FiledController extends SlotLineFiledController {

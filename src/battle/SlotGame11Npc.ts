@@ -12,8 +12,8 @@ import type { Skeleton } from '../engine/ui/Skeleton';
 import AudioMgr from '../framework/audio/AudioMgr';
 import { Lifetime } from '../engine/core/Lifetime';
 import EventMgr from '../framework/events/EventMgr';
-import { SlotAudioConfig, type SlotAudioKey } from '../hall/config/SlotAudioConfig';
-import { SlotEventConfig } from '../hall/config/SlotEventConfig';
+import { SlotAudioConfig, type SlotAudioKey } from '../hall/common/config/SlotAudioConfig';
+import { SlotEventConfig } from '../hall/common/config/SlotEventConfig';
 
 const MONSTER_IDLE = 'dj';
 const MONSTER_HIT = 'sj';

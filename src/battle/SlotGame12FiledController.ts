@@ -1,5 +1,5 @@
 /** Play sender of `battle1`: sends "gameplay/PlayGame1". */
-import { SCApi } from '../hall/config/SlotNetConfig';
+import { SCApi } from '../hall/common/config/SlotNetConfig';
 import { SlotLineFiledController } from './SlotLineFiledController';
 
 export class SlotGame12FiledController extends SlotLineFiledController {

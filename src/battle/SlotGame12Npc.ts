@@ -1,6 +1,6 @@
 /** Hero and monster of the `battle1` window; its hero strikes with a sword. */
 import { registerClass } from '../engine/core/ClassRegistry';
-import { SlotAudioConfig, type SlotAudioKey } from '../hall/config/SlotAudioConfig';
+import { SlotAudioConfig, type SlotAudioKey } from '../hall/common/config/SlotAudioConfig';
 import { SlotGame11Npc } from './SlotGame11Npc';
 
 export class SlotGame12Npc extends SlotGame11Npc {

@@ -5,10 +5,10 @@
  * pushed pool updates of `battle3`.
  */
 import type { ResPlayGame3 } from '../protocol/generated/game';
-import { GameType, SCApi } from '../hall/config/SlotNetConfig';
+import { GameType, SCApi } from '../hall/common/config/SlotNetConfig';
 import { SlotGameController } from './SlotGameController';
 import { SlotGame11Controller } from './SlotGame11Controller';
-import type { SlotPlayAnswer } from '../hall/config/SlotEventConfig';
+import type { SlotPlayAnswer } from '../hall/common/config/SlotEventConfig';
 
 export class SlotGame13Controller extends SlotGameController<ResPlayGame3> {
   readonly lineAmount = 10;

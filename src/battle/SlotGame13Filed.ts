@@ -16,7 +16,7 @@ import { Tween, tween } from '../engine/time/Tween';
 import { Lifetime } from '../engine/core/Lifetime';
 import EventMgr from '../framework/events/EventMgr';
 import { wholeMoneyText, wholeTimes } from '../framework/formatters/wholeMoney';
-import { SlotEventConfig, type SlotPlayAnswer } from '../hall/config/SlotEventConfig';
+import { SlotEventConfig, type SlotPlayAnswer } from '../hall/common/config/SlotEventConfig';
 import type { ResPlayGame3, SlotSymbolData, SlotTumbleStep } from '../protocol/generated/game';
 import { SlotSymbol } from '../protocol/type/Type';
 import { SlotArea } from './SlotArea';

@@ -1,5 +1,5 @@
 /** Play sender of `battle3`: sends "gameplay/PlayGame3". */
-import { SCApi } from '../hall/config/SlotNetConfig';
+import { SCApi } from '../hall/common/config/SlotNetConfig';
 import { SlotGameFiledController } from './SlotGameFiledController';
 
 export class SlotGame13FiledController extends SlotGameFiledController {

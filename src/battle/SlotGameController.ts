@@ -14,9 +14,9 @@ import { GameStepBet_config } from '../config/GameStepBet_config';
 import { cellNumber, splitByXlsx } from '../config/splitByXlsx';
 import { normalizeTimeStamp } from '../protocol/normalizeTimeStamp';
 import type { IActivityTaskInfo } from '../protocol/generated/game';
-import { SlotEventConfig, type SlotPlayAnswer } from '../hall/config/SlotEventConfig';
-import type { GameType } from '../hall/config/SlotNetConfig';
-import { SlotResConfig } from '../hall/config/SlotResConfig';
+import { SlotEventConfig, type SlotPlayAnswer } from '../hall/common/config/SlotEventConfig';
+import type { GameType } from '../hall/common/config/SlotNetConfig';
+import { SlotResConfig } from '../hall/common/config/SlotResConfig';
 import type { SlotSendEnd } from './SlotGameSender';
 
 /** One level of the level event: a task of the entry answer and its position counted from 1. */

@@ -3,7 +3,7 @@
  * index of the selected open tier, counted from 0, in the field the schema names `betAmount`.
  */
 import { Singleton } from '../framework/Singleton';
-import { SCApi } from '../hall/config/SlotNetConfig';
+import { SCApi } from '../hall/common/config/SlotNetConfig';
 import type { SlotPlayApi } from './SlotGameController';
 import { slotGameSender, type SlotSendEnd } from './SlotGameSender';
 

@@ -11,9 +11,9 @@
  */
 import { BundleCatalog, type CodeModuleLoader } from '../engine/assets/BundleCatalog';
 import AssetMgr from '../framework/assets/AssetMgr';
-import { GameType } from '../hall/config/SlotNetConfig';
-import { SlotSceneConfig, type SlotSceneId } from '../hall/config/SlotSceneConfig';
-import { SlotUiConfig, type SlotUiKey } from '../hall/config/SlotUiConfig';
+import { GameType } from '../hall/common/config/SlotNetConfig';
+import { SlotSceneConfig, type SlotSceneId } from '../hall/common/config/SlotSceneConfig';
+import { SlotUiConfig, type SlotUiKey } from '../hall/common/config/SlotUiConfig';
 import SlotAreaMgr from './SlotAreaMgr';
 import SlotBaozangMgr from './SlotBaozangMgr';
 import { SlotGame11Controller } from './SlotGame11Controller';

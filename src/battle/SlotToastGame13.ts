@@ -12,7 +12,7 @@ import { Vec2 } from '../engine/math/Vec2';
 import { Label } from '../engine/ui/Label';
 import { Overflow } from '../engine/ui/TextLayout';
 import { Sprite } from '../engine/ui/Sprite';
-import { SlotResConfig } from '../hall/config/SlotResConfig';
+import { SlotResConfig } from '../hall/common/config/SlotResConfig';
 
 export class SlotToastGame13 extends Component {
   /** Seconds of the rise. */

@@ -5,7 +5,7 @@
 import type { Node } from '../engine/core/Node';
 import type { FactoryNodePool } from '../engine/core/FactoryNodePool';
 import { Tween, tween } from '../engine/time/Tween';
-import { SlotResConfig } from '../hall/config/SlotResConfig';
+import { SlotResConfig } from '../hall/common/config/SlotResConfig';
 import { SlotEffectPoolMgr } from './SlotEffectPoolMgr';
 import { SlotToastGame13 } from './SlotToastGame13';
 

@@ -1,9 +1,9 @@
 /** The plain window of `battle2` (15 lines), which only the game menu opens. */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { PrefabRegistry } from '../engine/core/Prefab';
-import { SlotUiConfig } from '../hall/config/SlotUiConfig';
-import SlotTaskController, { SlotTaskType } from '../hall/controller/SlotTaskController';
-import { SlotRedPointType } from '../hall/view/SlotRedPoint';
+import { SlotUiConfig } from '../hall/common/config/SlotUiConfig';
+import SlotTaskController, { SlotTaskType } from '../hall/tasks/SlotTaskController';
+import { SlotRedPointType } from '../hall/lobby/SlotRedPoint';
 import { SlotBattleWindow, type SlotRoom } from './SlotBattleWindow';
 import { SlotGame11FiledController } from './SlotGame11FiledController';
 import { SlotGame11Filed } from './SlotGame11Filed';

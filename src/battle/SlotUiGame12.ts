@@ -1,9 +1,9 @@
 /** The window of `battle1` (9 lines), opened by the hall's first game button. */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { PrefabRegistry } from '../engine/core/Prefab';
-import { SlotUiConfig } from '../hall/config/SlotUiConfig';
-import SlotTaskController, { SlotTaskType } from '../hall/controller/SlotTaskController';
-import { SlotRedPointType } from '../hall/view/SlotRedPoint';
+import { SlotUiConfig } from '../hall/common/config/SlotUiConfig';
+import SlotTaskController, { SlotTaskType } from '../hall/tasks/SlotTaskController';
+import { SlotRedPointType } from '../hall/lobby/SlotRedPoint';
 import { SlotBattleWindow, type SlotRoom } from './SlotBattleWindow';
 import { SlotGame12FiledController } from './SlotGame12FiledController';
 import { SlotGame12Filed } from './SlotGame12Filed';

@@ -5,9 +5,9 @@
  */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { PrefabRegistry } from '../engine/core/Prefab';
-import { SlotUiConfig } from '../hall/config/SlotUiConfig';
-import SlotTaskController, { SlotTaskType } from '../hall/controller/SlotTaskController';
-import { SlotRedPointType } from '../hall/view/SlotRedPoint';
+import { SlotUiConfig } from '../hall/common/config/SlotUiConfig';
+import SlotTaskController, { SlotTaskType } from '../hall/tasks/SlotTaskController';
+import { SlotRedPointType } from '../hall/lobby/SlotRedPoint';
 import { SlotBattleWindow, type SlotRoom } from './SlotBattleWindow';
 import { SlotGame13FiledController } from './SlotGame13FiledController';
 import { SlotGame13Filed } from './SlotGame13Filed';

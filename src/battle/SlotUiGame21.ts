@@ -1,8 +1,8 @@
 /** The window of `battle2` that the hall opens: the plain window with its own rule button, field and hero. */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { PrefabRegistry } from '../engine/core/Prefab';
-import { SlotTaskType } from '../hall/controller/SlotTaskController';
-import { SlotRedPointType } from '../hall/view/SlotRedPoint';
+import { SlotTaskType } from '../hall/tasks/SlotTaskController';
+import { SlotRedPointType } from '../hall/lobby/SlotRedPoint';
 import type { SlotRoom } from './SlotBattleWindow';
 import { SlotGame21Filed } from './SlotGame21Filed';
 import { SlotGame21Npc } from './SlotGame21Npc';

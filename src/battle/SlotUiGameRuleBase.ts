@@ -12,7 +12,7 @@ import type { Sprite } from '../engine/ui/Sprite';
 import LoaderMgr from '../framework/assets/LoaderMgr';
 import AudioMgr from '../framework/audio/AudioMgr';
 import { UiAlert } from '../framework/windows/UiAlert';
-import { SlotAudioConfig } from '../hall/config/SlotAudioConfig';
+import { SlotAudioConfig } from '../hall/common/config/SlotAudioConfig';
 import { byNumericKey, type SlotPayTable } from './SlotGameRuleConfig';
 
 export abstract class SlotUiGameRuleBase extends UiAlert {

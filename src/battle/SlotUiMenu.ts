@@ -10,9 +10,9 @@ import { logger } from '../engine/platform/Logger';
 import AudioMgr from '../framework/audio/AudioMgr';
 import { UiLayer } from '../framework/windows/UiLayer';
 import UiMgr from '../framework/windows/UiMgr';
-import { SlotAudioConfig } from '../hall/config/SlotAudioConfig';
-import { SlotUiConfig, type SlotUiKey } from '../hall/config/SlotUiConfig';
-import { addButton, addSprite, type ButtonHandler } from '../hall/view/slotPrefabParts';
+import { SlotAudioConfig } from '../hall/common/config/SlotAudioConfig';
+import { SlotUiConfig, type SlotUiKey } from '../hall/common/config/SlotUiConfig';
+import { addButton, addSprite, type ButtonHandler } from '../hall/common/slotPrefabParts';
 
 const log = logger('SlotUiMenu');
 

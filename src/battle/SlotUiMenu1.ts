@@ -1,7 +1,7 @@
 /** First game menu: the plain `battle2` window and the `battle1` window. */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { PrefabRegistry } from '../engine/core/Prefab';
-import { SlotUiConfig, type SlotUiKey } from '../hall/config/SlotUiConfig';
+import { SlotUiConfig, type SlotUiKey } from '../hall/common/config/SlotUiConfig';
 import { SlotUiMenu, buildMenu } from './SlotUiMenu';
 
 export class SlotUiMenu1 extends SlotUiMenu {

@@ -1,7 +1,7 @@
 /** Second game menu: the hall's `battle2` window, and a key that has no window. */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { PrefabRegistry } from '../engine/core/Prefab';
-import { SlotUiConfig, type SlotUiKey } from '../hall/config/SlotUiConfig';
+import { SlotUiConfig, type SlotUiKey } from '../hall/common/config/SlotUiConfig';
 import { SlotUiMenu, buildMenu } from './SlotUiMenu';
 
 export class SlotUiMenu2 extends SlotUiMenu {

@@ -1,7 +1,7 @@
 /** Third game menu: only its middle button names a window key, and no window exists for it. */
 import { registerClass } from '../engine/core/ClassRegistry';
 import { PrefabRegistry } from '../engine/core/Prefab';
-import { SlotUiConfig, type SlotUiKey } from '../hall/config/SlotUiConfig';
+import { SlotUiConfig, type SlotUiKey } from '../hall/common/config/SlotUiConfig';
 import { SlotUiMenu, buildMenu } from './SlotUiMenu';
 
 export class SlotUiMenu3 extends SlotUiMenu {

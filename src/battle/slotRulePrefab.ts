@@ -9,8 +9,14 @@ import { Color } from '../engine/math/Color';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { Sprite } from '../engine/ui/Sprite';
 import { UIHideAnimType, UIShowAnimType } from '../framework/windows/UIAnimType';
-import { dialogShell } from '../hall/view/slotDialogParts';
-import { addButton, addLabel, addNode, addParagraph, type ButtonHandler } from '../hall/view/slotPrefabParts';
+import { dialogShell } from '../hall/common/slotDialogParts';
+import {
+  addButton,
+  addLabel,
+  addNode,
+  addParagraph,
+  type ButtonHandler,
+} from '../hall/common/slotPrefabParts';
 import { byNumericKey, type SlotPayTable } from './SlotGameRuleConfig';
 import type { SlotUiGameRuleBase } from './SlotUiGameRuleBase';
 

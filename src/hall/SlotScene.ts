@@ -17,13 +17,13 @@ import { PriorityLock } from '../framework/locks/PriorityLock';
 import SdkBase from '../framework/native/SdkBase';
 import { getEnv } from '../framework/native/platformProbes';
 import UiMgr from '../framework/windows/UiMgr';
-import { SlotNetConfig } from './config/SlotNetConfig';
-import { SlotUiConfig } from './config/SlotUiConfig';
-import SlotEveryDayChallengeController from './controller/SlotEveryDayChallengeController';
-import SlotTaskController from './controller/SlotTaskController';
-import SlotGetItemController from './controller/SlotGetItemController';
-import { SlotStore } from './SlotStore';
-import { SlotToastMgr } from './SlotToastMgr';
+import { SlotNetConfig } from './common/config/SlotNetConfig';
+import { SlotUiConfig } from './common/config/SlotUiConfig';
+import SlotEveryDayChallengeController from './tasks/SlotEveryDayChallengeController';
+import SlotTaskController from './tasks/SlotTaskController';
+import SlotGetItemController from './popups/SlotGetItemController';
+import { SlotStore } from './common/SlotStore';
+import { SlotToastMgr } from './popups/SlotToastMgr';
 
 const log = logger('SlotScene');
 

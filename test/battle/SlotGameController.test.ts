@@ -3,7 +3,7 @@ import { TestHarness } from '../../src/engine/testing/TestHarness';
 import { LogSinks, RecordingSink } from '../../src/engine';
 import EventMgr, { type EventKey } from '../../src/framework/events/EventMgr';
 import { EVENT_NAME } from '../../src/framework/events/EVENT_NAME';
-import { SlotEventConfig } from '../../src/hall/config/SlotEventConfig';
+import { SlotEventConfig } from '../../src/hall/common/config/SlotEventConfig';
 import { SlotGame11Controller } from '../../src/battle/SlotGame11Controller';
 import { SlotGame12Controller } from '../../src/battle/SlotGame12Controller';
 import { SlotGame13Controller } from '../../src/battle/SlotGame13Controller';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../src/engine/core/Node';
 import { Skeleton } from '../../src/engine/ui/Skeleton';
 import EventMgr from '../../src/framework/events/EventMgr';
-import { SlotEventConfig as E } from '../../src/hall/config/SlotEventConfig';
+import { SlotEventConfig as E } from '../../src/hall/common/config/SlotEventConfig';
 import { SlotGame11Npc } from '../../src/battle/SlotGame11Npc';
 import { SlotGame12Npc } from '../../src/battle/SlotGame12Npc';
 import { SlotGame13Npc } from '../../src/battle/SlotGame13Npc';

@@ -3,7 +3,7 @@ import { AssetManager } from '../../src/engine/assets/AssetManager';
 import type { Node } from '../../src/engine/core/Node';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import EventMgr from '../../src/framework/events/EventMgr';
-import { SlotEventConfig as E } from '../../src/hall/config/SlotEventConfig';
+import { SlotEventConfig as E } from '../../src/hall/common/config/SlotEventConfig';
 import type { ResPlayGame2 } from '../../src/protocol/generated/game';
 import { SlotColorConfig } from '../../src/battle/SlotColorConfig';
 import { SlotGame11Controller } from '../../src/battle/SlotGame11Controller';

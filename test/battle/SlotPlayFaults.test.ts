@@ -15,12 +15,12 @@ import { SlotGame11Controller } from '../../src/battle/SlotGame11Controller';
 import { SlotGame12Controller } from '../../src/battle/SlotGame12Controller';
 import { SlotGame13Controller } from '../../src/battle/SlotGame13Controller';
 import type { SlotBattleWindow } from '../../src/battle/SlotBattleWindow';
-import { SlotEventConfig } from '../../src/hall/config/SlotEventConfig';
-import { SlotUiConfig } from '../../src/hall/config/SlotUiConfig';
-import SlotGetItemController from '../../src/hall/controller/SlotGetItemController';
-import SlotHallController from '../../src/hall/controller/SlotHallController';
-import SlotUserController from '../../src/hall/controller/SlotUserController';
-import SlotSocketClientMgr from '../../src/hall/net/SlotSocketClientMgr';
+import { SlotEventConfig } from '../../src/hall/common/config/SlotEventConfig';
+import { SlotUiConfig } from '../../src/hall/common/config/SlotUiConfig';
+import SlotGetItemController from '../../src/hall/popups/SlotGetItemController';
+import SlotHallController from '../../src/hall/common/SlotHallController';
+import SlotUserController from '../../src/hall/common/SlotUserController';
+import SlotSocketClientMgr from '../../src/hall/common/net/SlotSocketClientMgr';
 import type { Received } from '../../stand-in/Control';
 import { HallRig, ROOMS, enterRoom, plays, press, type Room } from '../support/roomRig';
 

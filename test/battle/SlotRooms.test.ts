@@ -8,8 +8,8 @@ import { SlotGame11Controller } from '../../src/battle/SlotGame11Controller';
 import { SlotGame12Controller } from '../../src/battle/SlotGame12Controller';
 import { SlotGame13Controller } from '../../src/battle/SlotGame13Controller';
 import { roomOfGame, roomOfScene, SLOT_ROOM_LIST, SlotRooms } from '../../src/battle/SlotRooms';
-import { SlotSceneConfig } from '../../src/hall/config/SlotSceneConfig';
-import { SlotUiConfig } from '../../src/hall/config/SlotUiConfig';
+import { SlotSceneConfig } from '../../src/hall/common/config/SlotSceneConfig';
+import { SlotUiConfig } from '../../src/hall/common/config/SlotUiConfig';
 
 const prefabOf = (key: string) => PrefabRegistry.get('Slot', `textures/prefab/${key.split('/')[1]}`);
 

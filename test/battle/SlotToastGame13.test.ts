@@ -3,7 +3,7 @@ import { Node } from '../../src/engine/core/Node';
 import { Vec2 } from '../../src/engine/math/Vec2';
 import { Label } from '../../src/engine/ui/Label';
 import { TextMetrics } from '../../src/engine/ui/TextMetrics';
-import { SlotResConfig } from '../../src/hall/config/SlotResConfig';
+import { SlotResConfig } from '../../src/hall/common/config/SlotResConfig';
 import { SlotToastGame13 } from '../../src/battle/SlotToastGame13';
 import { SlotToastGame13Mgr } from '../../src/battle/SlotToastGame13Mgr';
 import { SlotAreaMgr } from '../../src/battle/SlotAreaMgr';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import EventMgr from '../../src/framework/events/EventMgr';
-import { SlotEventConfig as E } from '../../src/hall/config/SlotEventConfig';
+import { SlotEventConfig as E } from '../../src/hall/common/config/SlotEventConfig';
 import type { ResPlayGame3, SlotTumbleStep } from '../../src/protocol/generated/game';
 import { buildSlotArea, SlotArea } from '../../src/battle/SlotArea';
 import { SlotColorConfig } from '../../src/battle/SlotColorConfig';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { HallRig } from '../support/roomRig';
 import UiMgr from '../../src/framework/windows/UiMgr';
-import { SlotUiConfig } from '../../src/hall/config/SlotUiConfig';
+import { SlotUiConfig } from '../../src/hall/common/config/SlotUiConfig';
 import type { Node } from '../../src/engine/core/Node';
 
 let t: HallRig;

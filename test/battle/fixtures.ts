@@ -13,7 +13,7 @@ import type {
   ResPlayGame2,
   ResPlayGame3,
 } from '../../src/protocol/generated/game';
-import SlotSocketClientMgr from '../../src/hall/net/SlotSocketClientMgr';
+import SlotSocketClientMgr from '../../src/hall/common/net/SlotSocketClientMgr';
 
 function checked<A extends keyof GameApis>(api: A, value: GameApis[A]['res']): GameApis[A]['res'] {
   const r = checkResponse(gameProto, api, value);

@@ -19,16 +19,16 @@ import { UiLayer } from '../../src/framework/windows/UiLayer';
 import UiMgr from '../../src/framework/windows/UiMgr';
 import UiPoolMgr from '../../src/framework/windows/UiPoolMgr';
 import { loadSceneByName } from '../../src/Launch/loadSceneByName';
-import { SlotNetConfig } from '../../src/hall/config/SlotNetConfig';
-import { SlotResConfig } from '../../src/hall/config/SlotResConfig';
-import { SlotUiConfig } from '../../src/hall/config/SlotUiConfig';
-import SlotGetItemController from '../../src/hall/controller/SlotGetItemController';
+import { SlotNetConfig } from '../../src/hall/common/config/SlotNetConfig';
+import { SlotResConfig } from '../../src/hall/common/config/SlotResConfig';
+import { SlotUiConfig } from '../../src/hall/common/config/SlotUiConfig';
+import SlotGetItemController from '../../src/hall/popups/SlotGetItemController';
 import { SlotScene } from '../../src/hall/SlotScene';
-import { SlotToastMgr } from '../../src/hall/SlotToastMgr';
-import type * as NetSettings from '../../src/hall/config/SlotNetSettings';
+import { SlotToastMgr } from '../../src/hall/popups/SlotToastMgr';
+import type * as NetSettings from '../../src/hall/common/config/SlotNetSettings';
 
 // Distinct hosts for each pair, so the test can tell which pair the scene picked.
-vi.mock('../../src/hall/config/SlotNetSettings', async (importOriginal) => {
+vi.mock('../../src/hall/common/config/SlotNetSettings', async (importOriginal) => {
   const real = await importOriginal<typeof NetSettings>();
   return {
     ...real,

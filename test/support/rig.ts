@@ -13,7 +13,7 @@ import EventMgr from '../../src/framework/events/EventMgr';
 import { EVENT_NAME } from '../../src/framework/events/EVENT_NAME';
 import UiMgr from '../../src/framework/windows/UiMgr';
 import UiPoolMgr from '../../src/framework/windows/UiPoolMgr';
-import { SlotNetConfig } from '../../src/hall/config/SlotNetConfig';
+import { SlotNetConfig } from '../../src/hall/common/config/SlotNetConfig';
 import type { StandIn } from '../../stand-in/StandIn';
 
 /** A sink whose lines a test can wait for. */

@@ -18,7 +18,7 @@ import '../../src/battle/SlotUiMenu3';
 import type { Node } from '../../src/engine/core/Node';
 import type { SlotBattleWindow } from '../../src/battle/SlotBattleWindow';
 import { Label } from '../../src/engine/ui/Label';
-import SlotHallController from '../../src/hall/controller/SlotHallController';
+import SlotHallController from '../../src/hall/common/SlotHallController';
 import UiMgr from '../../src/framework/windows/UiMgr';
 import { HallRig } from './hallRig';
 

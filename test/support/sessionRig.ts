@@ -13,15 +13,15 @@ import { until } from '../../src/engine/testing/until';
 import EventMgr, { type EventKey } from '../../src/framework/events/EventMgr';
 import UiMgr from '../../src/framework/windows/UiMgr';
 import type { ResLoginAccount } from '../../src/protocol/generated/account';
-import { SlotEventConfig } from '../../src/hall/config/SlotEventConfig';
-import { SCApi } from '../../src/hall/config/SlotNetConfig';
-import SlotUserController from '../../src/hall/controller/SlotUserController';
+import { SlotEventConfig } from '../../src/hall/common/config/SlotEventConfig';
+import { SCApi } from '../../src/hall/common/config/SlotNetConfig';
+import SlotUserController from '../../src/hall/common/SlotUserController';
 import {
   registerSlotAnswerOwner,
   type SlotAnswerOwnerName,
   type SlotAnswerOwners,
-} from '../../src/hall/net/SlotAnswerOwners';
-import { SlotSocketClientMgr } from '../../src/hall/net/SlotSocketClientMgr';
+} from '../../src/hall/common/net/SlotAnswerOwners';
+import { SlotSocketClientMgr } from '../../src/hall/common/net/SlotSocketClientMgr';
 import type { StandIn } from '../../stand-in/StandIn';
 import { accountClient, nextPhone, standIn } from '../stand-in/fixtures';
 import { recordLogs } from './rig';

@@ -1,9 +1,0 @@
-/** The mailbox list, in the server's order. */
-import { registerClass } from '../../engine/core/ClassRegistry';
-import type { IMailInfo } from '../../protocol/generated/game';
-import { SlotListScroll } from './SlotListScroll';
-
-export class SlotMailListScroll extends SlotListScroll<IMailInfo> {
-  protected override start(): void {}
-}
-registerClass('SlotMailListScroll', SlotMailListScroll);
