@@ -15,7 +15,7 @@ import '../../src/hall/lobby/SlotUiHall';
 import '../../src/hall/head/SlotUiHead';
 import '../../src/hall/sign-in/SlotUiRealName';
 import '../../src/hall/sign-in/SlotUiBindPhone';
-import '../../src/hall/sign-in/SlotUiSetting';
+import '../../src/hall/head/SlotUiSetting';
 
 class E2eClock extends Component {
   label: Label | null = null;

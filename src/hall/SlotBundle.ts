@@ -19,7 +19,7 @@ import './lobby/SlotUiShare';
 import './lobby/SlotUiHall';
 import './head/SlotUiHead';
 import './popups/SlotUiGetItem';
-import './sign-in/SlotUiSetting';
+import './head/SlotUiSetting';
 import './sign-in/SlotUiRealName';
 import './sign-in/SlotUiBindPhone';
 import './shop/SlotUiPay';

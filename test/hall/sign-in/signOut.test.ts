@@ -18,7 +18,7 @@ import '../../../src/hall/head/SlotUiHead';
 import '../../../src/hall/sign-in/SlotUiLogin';
 import '../../../src/hall/lobby/SlotUiNotice';
 import '../../../src/hall/sign-in/SlotUiRealName';
-import '../../../src/hall/sign-in/SlotUiSetting';
+import '../../../src/hall/head/SlotUiSetting';
 import '../../../src/hall/popups/SlotUiWaiting';
 import { freshPhone, HallRig } from '../../support/hallRig';
 

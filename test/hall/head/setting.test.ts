@@ -14,7 +14,7 @@ import UiPoolMgr from '../../../src/framework/windows/UiPoolMgr';
 import { SCApi } from '../../../src/hall/common/config/SlotNetConfig';
 import { SlotUiConfig } from '../../../src/hall/common/config/SlotUiConfig';
 import SlotUserController from '../../../src/hall/common/SlotUserController';
-import { sliderVolume } from '../../../src/hall/sign-in/SlotUiSetting';
+import { sliderVolume } from '../../../src/hall/head/SlotUiSetting';
 import { loginGame } from '../fixtures';
 
 let h: TestHarness;
