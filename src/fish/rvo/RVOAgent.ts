@@ -41,6 +41,11 @@ export class RVOAgent {
   numPriorNeighbors = 0;
   /** Whether the neighbours came from the tree's search, so that their ids index its copies. */
   private neighborsFromTree = false;
+  /**
+   * Whether `neighborAgents` lags behind `neighborIds`: a leaf grid search writes only the ids,
+   * which is all a step reads, and the agents are looked up when something asks for them.
+   */
+  private neighborAgentsStale = false;
   maxNeighbors = 0;
   maxSpeed = 0;
   neighborDist = 0;
@@ -96,6 +101,7 @@ export class RVOAgent {
   /** Agent neighbours of the last search, nearest first. */
   get agentNeighbors(): Array<RVONeighborEntry<RVOAgent>> {
     const entries: Array<RVONeighborEntry<RVOAgent>> = [];
+    if (this.neighborAgentsStale) this.catchUpNeighborAgents();
     for (let i = 0; i < this.numAgentNeighbors; i++) {
       entries.push(new RVONeighborEntry(this.neighborDistSq[i], this.neighborAgents[i]));
     }
@@ -151,6 +157,7 @@ export class RVOAgent {
    */
   insertAgentNeighborAt(agent: RVOAgent, distSq: number, rangeSq: number, id: number): number {
     if (agent === this || !(distSq < rangeSq)) return rangeSq;
+    if (this.neighborAgentsStale) this.catchUpNeighborAgents();
     const max = this.maxNeighbors;
     let keys = this.neighborDistSq;
     const found = this.neighborAgents;
@@ -199,15 +206,13 @@ export class RVOAgent {
     // Into an empty list each lands at the end, so the list is exactly what was handed over.
     let keys = this.neighborDistSq;
     while (keys.length < count) keys = this.growNeighborKeys();
-    const found = this.neighborAgents;
     const ids = this.neighborIds;
     for (let i = 0; i < count; i++) {
-      const slot = slots[i];
       keys[i] = distSq[i];
-      found[i] = agents[slot];
-      ids[i] = agentIds[slot];
+      ids[i] = agentIds[slots[i]];
     }
     this.numAgentNeighbors = count;
+    this.neighborAgentsStale = true;
     return count === this.maxNeighbors ? keys[count - 1] : rangeSq;
   }
 
@@ -465,6 +470,15 @@ export class RVOAgent {
     lines[n + 3] = dy;
   }
 
+  /** Fills `neighborAgents` from `neighborIds`: an agent's id is its index in the simulator's list. */
+  private catchUpNeighborAgents(): void {
+    this.neighborAgentsStale = false;
+    const all = this.owner().agents;
+    const found = this.neighborAgents;
+    const ids = this.neighborIds;
+    for (let i = 0; i < this.numAgentNeighbors; i++) found[i] = all[ids[i]];
+  }
+
   private growNeighborKeys(): Float64Array {
     const keys = new Float64Array(Math.max(4, 2 * this.neighborDistSq.length));
     keys.set(this.neighborDistSq);
@@ -690,6 +704,7 @@ export class RVOAgent {
         otherVy = states[s + 3];
         otherR = states[s + 4];
       } else {
+        if (this.neighborAgentsStale) this.catchUpNeighborAgents();
         const other = this.neighborAgents[k];
         otherPx = other.positionX;
         otherPy = other.positionY;

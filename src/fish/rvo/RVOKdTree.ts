@@ -787,8 +787,9 @@ export class RVOKdTree {
  * what lets a search bracket the buckets of every agent in range.
  */
 function bucketIndex(p: number, o: number, inv: number, n: number): number {
-  const b = Math.floor((p - o) * inv);
-  return b < 0 ? 0 : b < n ? b : n - 1;
+  const b = (p - o) * inv;
+  // Truncation is the floor from 0 up to n, which is below 2³¹; a non-number takes the last.
+  return b < 0 ? 0 : b < n ? b | 0 : n - 1;
 }
 
 /**
