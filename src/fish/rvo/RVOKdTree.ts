@@ -21,6 +21,8 @@ const BUCKET_PER_RANGE = 0.25;
  * nothing, as a row's buckets in the window are one run of items, and a build one step each.
  */
 const BUCKETS_PER_AGENT = 8;
+/** A search narrows its window once its squared limit is below this share of the last. */
+const NARROW_AT = 0.64;
 
 /**
  * The two search trees of a simulator: a k-d tree over agent positions, rebuilt every step, and
@@ -564,7 +566,10 @@ export class RVOKdTree {
     // Rows outward from the agent's own (own, below, above, two below...), so that a full
     // list narrows the window early. A row's buckets in the window are one run of items.
     for (let t = 0; ; t++) {
-      if (limit !== narrowed) {
+      // A wider window than the limit needs only costs a few more distances, so it is narrowed
+      // once the limit has shrunk by a fifth of its root or more: the seeds' bound, mostly
+      // close to the final one, then rarely costs another set-up.
+      if (limit < NARROW_AT * narrowed) {
         narrowed = limit;
         reach = reachOf(limit, drift);
         lowRow = bucketIndex(lowerBound(y, reach), oy, inv, down);
