@@ -689,8 +689,18 @@ export class RVOAgent {
     const ids = this.neighborIds;
     const slots = tree.slots;
     const states = tree.states;
+    // Room for a line per neighbour up front, so that the loop writes them straight in.
+    const count = this.numAgentNeighbors;
+    let n = 4 * this.numOrcaLines;
+    let lines = this.lines;
+    if (n + 4 * count > lines.length) {
+      lines = new Float64Array(Math.max(2 * lines.length, n + 4 * count));
+      lines.set(this.lines);
+      this.lines = lines;
+    }
+    this.numOrcaLines += count;
 
-    for (let k = 0; k < this.numAgentNeighbors; k++) {
+    for (let k = 0; k < count; k++) {
       let otherPx: number;
       let otherPy: number;
       let otherVx: number;
@@ -766,7 +776,11 @@ export class RVOAgent {
         uy = (combined * invS - wLen) * uwy;
       }
       // Each of the pair takes half of the change.
-      this.addLine(vx + 0.5 * ux, vy + 0.5 * uy, dx, dy);
+      lines[n] = vx + 0.5 * ux;
+      lines[n + 1] = vy + 0.5 * uy;
+      lines[n + 2] = dx;
+      lines[n + 3] = dy;
+      n += 4;
     }
   }
 }
