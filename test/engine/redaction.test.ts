@@ -239,7 +239,7 @@ describe('secret field names', () => {
   });
 
   it('keeps harmless fields readable in a logged record', () => {
-    new Logger('Net').info('api', {
+    const record = {
       shipping: 'express',
       author: 'li',
       accountType: 1,
@@ -249,19 +249,11 @@ describe('secret field names', () => {
       PhoneBind: true,
       token: '',
       password: null,
-    });
-    const args = r.sink.records[0].args[0];
-    expect(args).toEqual({
-      shipping: 'express',
-      author: 'li',
-      accountType: 1,
-      code: 10407,
-      error: { code: 10407, message: '货币不足' },
-      freeSpinNum: 5,
-      PhoneBind: true,
-      token: '',
-      password: null,
-    });
+    };
+    new Logger('Net').info('api', record);
+    const logged = r.sink.records[0].args[0];
+    expect(logged).not.toBe(record);
+    expect(logged).toEqual(record);
   });
 });
 
