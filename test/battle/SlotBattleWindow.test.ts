@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HallRig } from '../support/roomRig';
 import {
-  HallRig,
   ROOMS,
   enterRoom,
   part,
@@ -9,6 +9,7 @@ import {
   soundsSince,
   text,
   type Room,
+  startRoomRig,
 } from '../support/roomRig';
 import { Skeleton } from '../../src/engine/ui/Skeleton';
 import { Global } from '../../src/framework/Global';
@@ -27,11 +28,7 @@ import { PLAY_ANSWER_TIMEOUT_MS } from '../../src/battle/SlotGameFiledController
 let t: HallRig;
 
 beforeEach(async () => {
-  t = await HallRig.start();
-  // The round states live for the run; each test's clock starts again at the same wall time.
-  SlotGame11Controller.getInstance()._lastClicked = 0;
-  SlotGame12Controller.getInstance()._lastClicked = 0;
-  SlotGame13Controller.getInstance()._lastClicked = 0;
+  t = await startRoomRig();
 });
 afterEach(async () => {
   expect(await t.stop()).toEqual([]);

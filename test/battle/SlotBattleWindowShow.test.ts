@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HallRig, ROOMS, enterRoom, part, plays, press, soundsSince, text } from '../support/roomRig';
+import type { HallRig } from '../support/roomRig';
+import { ROOMS, enterRoom, part, plays, press, soundsSince, text, startRoomRig } from '../support/roomRig';
 import { Label } from '../../src/engine/ui/Label';
 import { Skeleton } from '../../src/engine/ui/Skeleton';
 import EventMgr from '../../src/framework/events/EventMgr';
 import UiMgr from '../../src/framework/windows/UiMgr';
 import { SlotGame11Controller } from '../../src/battle/SlotGame11Controller';
-import { SlotGame12Controller } from '../../src/battle/SlotGame12Controller';
 import { SlotGame13Controller } from '../../src/battle/SlotGame13Controller';
 import type { SlotBattleWindow } from '../../src/battle/SlotBattleWindow';
 import SlotBaozangMgr from '../../src/battle/SlotBaozangMgr';
@@ -21,10 +21,7 @@ import { enterBattle3, playGame2 } from './fixtures';
 let t: HallRig;
 
 beforeEach(async () => {
-  t = await HallRig.start();
-  SlotGame11Controller.getInstance()._lastClicked = 0;
-  SlotGame12Controller.getInstance()._lastClicked = 0;
-  SlotGame13Controller.getInstance()._lastClicked = 0;
+  t = await startRoomRig();
   // The level store lives for the run and its progress never drops: start each test without data.
   SlotGame11Controller.getInstance()._activityTaskWin = -1;
   // The hall scene's start makes the fly-in pools; the rig has no hall scene.

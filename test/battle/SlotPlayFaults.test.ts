@@ -22,7 +22,8 @@ import SlotHallController from '../../src/hall/common/SlotHallController';
 import SlotUserController from '../../src/hall/common/SlotUserController';
 import SlotSocketClientMgr from '../../src/hall/common/net/SlotSocketClientMgr';
 import type { Received } from '../../stand-in/Control';
-import { HallRig, ROOMS, enterRoom, plays, press, type Room } from '../support/roomRig';
+import type { HallRig } from '../support/roomRig';
+import { ROOMS, enterRoom, plays, press, type Room, startRoomRig } from '../support/roomRig';
 
 const DROPS = 100;
 const SEED = 20_261_231;
@@ -36,11 +37,7 @@ afterAll(() => {
 
 let t: HallRig;
 beforeEach(async () => {
-  t = await HallRig.start();
-  // The round states live for the run; each test's clock starts again at the same wall time.
-  SlotGame11Controller.getInstance()._lastClicked = 0;
-  SlotGame12Controller.getInstance()._lastClicked = 0;
-  SlotGame13Controller.getInstance()._lastClicked = 0;
+  t = await startRoomRig();
 });
 afterEach(async () => {
   expect(await t.stop()).toEqual([]);

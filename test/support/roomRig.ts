@@ -20,6 +20,9 @@ import type { SlotBattleWindow } from '../../src/battle/SlotBattleWindow';
 import { Label } from '../../src/engine/ui/Label';
 import SlotHallController from '../../src/hall/common/SlotHallController';
 import UiMgr from '../../src/framework/windows/UiMgr';
+import { SlotGame11Controller } from '../../src/battle/SlotGame11Controller';
+import { SlotGame12Controller } from '../../src/battle/SlotGame12Controller';
+import { SlotGame13Controller } from '../../src/battle/SlotGame13Controller';
 import { HallRig } from './hallRig';
 
 export { HallRig };
@@ -49,6 +52,21 @@ export const ROOMS = [
 ] as const;
 
 export type Room = (typeof ROOMS)[number];
+
+/**
+ * The signed-in hall rig for a room test. The round states live for the run while each test's clock
+ * starts again at the same wall time, so their tap guards are cleared.
+ */
+export async function startRoomRig(): Promise<HallRig> {
+  const t = await HallRig.start();
+  const rooms = [
+    SlotGame11Controller.getInstance(),
+    SlotGame12Controller.getInstance(),
+    SlotGame13Controller.getInstance(),
+  ];
+  for (const room of rooms) room._lastClicked = 0;
+  return t;
+}
 
 /** The shown window of a room key. */
 export function windowOf(key: string): SlotBattleWindow {
