@@ -27,8 +27,11 @@ export class RVOAgent {
   /** Index in the simulator's agent list. */
   id = 0;
   simulator: RVOSimulator | null = null;
-  /** Squared distances of the agent neighbours, rising; the agents are in `neighborAgents`. */
-  private neighborDistSq: Float64Array = new Float64Array(0);
+  /**
+   * Squared distances of the agent neighbours, rising; the agents are in `neighborAgents`.
+   * The tree's leaf grid search writes it and `neighborIds` in place (see `takeTreeNeighbors`).
+   */
+  neighborDistSq: Float64Array = new Float64Array(0);
   /**
    * The agent neighbours: the first `numAgentNeighbors` are the current search's; before a
    * search begins, the first `numPriorNeighbors` are still the last one's, which the tree
@@ -183,37 +186,21 @@ export class RVOAgent {
     return count === max ? keys[count - 1] : rangeSq;
   }
 
+  /** Makes room for `count` agent neighbours in `neighborDistSq` and `neighborIds`, keeping their entries. */
+  reserveNeighbors(count: number): void {
+    while (this.neighborDistSq.length < count) this.growNeighborKeys();
+  }
+
   /**
-   * Takes `count` agents of `agents` (ids in `agentIds`), at the tree indices `slots`, with their squared
-   * distances: all within the squared range, at most `maxNeighbors`, nearest first and in list
-   * order among equals. The list and the range it gives are those of trying them one by one.
+   * Takes the first `count` entries of `neighborDistSq` and `neighborIds`, which the tree wrote
+   * into an empty list: within the squared range, at most `maxNeighbors`, nearest first and in
+   * list order among equals. Gives the range the rest of the search must use, as trying them
+   * one by one would.
    */
-  insertAgentNeighborsSorted(
-    agents: readonly RVOAgent[],
-    agentIds: Int32Array,
-    slots: Int32Array,
-    distSq: Float64Array,
-    count: number,
-    rangeSq: number,
-  ): number {
-    if (this.numAgentNeighbors !== 0) {
-      for (let i = 0; i < count; i++) {
-        const slot = slots[i];
-        rangeSq = this.insertAgentNeighborAt(agents[slot], distSq[i], rangeSq, agentIds[slot]);
-      }
-      return rangeSq;
-    }
-    // Into an empty list each lands at the end, so the list is exactly what was handed over.
-    let keys = this.neighborDistSq;
-    while (keys.length < count) keys = this.growNeighborKeys();
-    const ids = this.neighborIds;
-    for (let i = 0; i < count; i++) {
-      keys[i] = distSq[i];
-      ids[i] = agentIds[slots[i]];
-    }
+  takeTreeNeighbors(count: number, rangeSq: number): number {
     this.numAgentNeighbors = count;
     this.neighborAgentsStale = true;
-    return count === this.maxNeighbors ? keys[count - 1] : rangeSq;
+    return count === this.maxNeighbors ? this.neighborDistSq[count - 1] : rangeSq;
   }
 
   /** Tries an obstacle vertex's edge as a neighbour; the list has no length limit. */

@@ -497,7 +497,6 @@ export class RVOKdTree {
     const rangeSq = this.searchRangeSq;
     // Then every squared distance is a non-number, infinite, or not below the range.
     if (!(rangeSq > 0 && Math.abs(x) < Infinity && Math.abs(y) < Infinity)) return;
-    const agents = this.agents;
     const ox = this.gridFrames[3 * grid];
     const oy = this.gridFrames[3 * grid + 1];
     const inv = this.gridFrames[3 * grid + 2];
@@ -507,36 +506,46 @@ export class RVOKdTree {
     const start = this.bucketStart;
     const itemSlot = this.itemSlot;
     const itemPositions = this.itemPositions;
-    const keptSlot = this.candidates;
-    const keptDistSq = this.candidateDistSq;
+    const slots = this.slots;
+    const slotIds = this.slotIds;
     const id = agent.id;
-    const self = id < this.slots.length && agents[this.slots[id]] === agent ? this.slots[id] : -1;
+    const self = id < slots.length && this.agents[slots[id]] === agent ? slots[id] : -1;
     const drift = this.drift;
 
-    // The `keep` nearest so far, ordered by distance, then list order. Once full, a candidate
-    // must come before the last of them in that order. Until then, any `keep` agents of the leaf
-    // within range bound the distance of the nearest `keep`: the last search's neighbours,
-    // most of them still among the nearest, give a tight window and few insertions from the
-    // start. Only into an empty list, so that the last search's are all still there.
+    // The `keep` nearest so far (squared distances and ids), ordered by distance, then list
+    // order. Into an empty list they are kept in the agent's own arrays, which then need no
+    // copy; behind the neighbours of other leaves, apart, and inserted at the end.
+    const direct = agent.numAgentNeighbors === 0;
+    let keys: Float64Array;
+    let ids: Int32Array;
+    if (direct) {
+      agent.reserveNeighbors(keep);
+      keys = agent.neighborDistSq;
+      ids = agent.neighborIds;
+    } else {
+      keys = this.candidateDistSq;
+      ids = this.candidates;
+    }
+    // Marks rather than a clear per search; they start over long before the stamp overflows.
+    const marks = this.seedMarks;
+    if (this.seedStamp === 0x3fffffff) {
+      marks.fill(0);
+      this.seedStamp = 0;
+    }
+    const stamp = ++this.seedStamp;
     let kept = 0;
+    // Once the list is full, a candidate must come before its last entry: nearer than `limit`,
+    // or as near and earlier in the list.
     let limit = rangeSq;
-    const numPrior = agent.numPriorNeighbors;
-    const slotIds = this.slotIds;
-    if (agent.numAgentNeighbors === 0 && numPrior >= keep) {
-      const prior = agent.neighborIds;
-      const slots = this.slots;
+    if (direct) {
+      // The last search's neighbours go in first, each marked so that the scan passes over it:
+      // most of them are still among the nearest, so they come nearly in order, move little,
+      // and fill the list early, which narrows the window from the start. Their ids are still
+      // in `ids`: entry i is read before the list, at most i + 1 long then, can overwrite it.
       const itemOf = this.itemOf;
-      const marks = this.seedMarks;
-      // Marks rather than a clear per search; they start over long before the stamp overflows.
-      if (this.seedStamp === 0x3fffffff) {
-        marks.fill(0);
-        this.seedStamp = 0;
-      }
-      const stamp = ++this.seedStamp;
-      let seeds = 0;
-      let bound = 0;
+      const numPrior = agent.numPriorNeighbors;
       for (let i = 0; i < numPrior; i++) {
-        const otherId = prior[i];
+        const otherId = ids[i];
         if (otherId >= slots.length) continue;
         const slot = slots[otherId];
         // Each a distinct agent of this leaf's buckets, at the position the scan below reads.
@@ -547,13 +556,16 @@ export class RVOKdTree {
         const dx = itemPositions[2 * item] - x;
         const dy = itemPositions[2 * item + 1] - y;
         const distSq = dx * dx + dy * dy;
-        if (!(distSq < rangeSq)) continue;
-        seeds++;
-        if (distSq > bound) bound = distSq;
+        if (kept < keep) {
+          if (!(distSq < rangeSq)) continue;
+          placeNearest(keys, ids, slots, kept++, distSq, otherId, slot);
+        } else {
+          if (!(distSq < limit || (distSq === limit && slot < slots[ids[keep - 1]]))) continue;
+          placeNearest(keys, ids, slots, keep - 1, distSq, otherId, slot);
+        }
+        if (kept === keep) limit = keys[keep - 1];
       }
-      if (seeds >= keep) limit = bound;
     }
-    let lastSlot = -1;
     let lookedAt = 0;
     const row = bucketIndex(y, oy, inv, down);
     // The window of buckets that can hold an agent within the limit; narrowed as it shrinks.
@@ -589,44 +601,35 @@ export class RVOKdTree {
         const dx = itemPositions[2 * k] - x;
         const dy = itemPositions[2 * k + 1] - y;
         const distSq = dx * dx + dy * dy;
-        // Fails for a non-number; lets ties with the last kept through to the slot test.
+        // Fails for a non-number; lets ties with the last kept through to the list-order test.
         if (!(distSq <= limit)) continue;
         const slot = itemSlot[k];
-        if (slot === self) continue;
+        if (slot === self || marks[slot] === stamp) continue;
         if (kept < keep) {
           if (!(distSq < rangeSq)) continue;
-        } else if (distSq === limit && slot > lastSlot) {
-          continue;
+          placeNearest(keys, ids, slots, kept++, distSq, slotIds[slot], slot);
+        } else {
+          if (distSq === limit && slot > slots[ids[keep - 1]]) continue;
+          placeNearest(keys, ids, slots, keep - 1, distSq, slotIds[slot], slot);
         }
-        let i = kept < keep ? kept++ : keep - 1;
-        // Among equal distances, list order.
-        while (i !== 0) {
-          const d = keptDistSq[i - 1];
-          if (!(distSq < d || (distSq === d && slot < keptSlot[i - 1]))) break;
-          keptDistSq[i] = d;
-          keptSlot[i] = keptSlot[i - 1];
-          i--;
-        }
-        keptDistSq[i] = distSq;
-        keptSlot[i] = slot;
-        if (kept === keep) {
-          limit = keptDistSq[keep - 1];
-          lastSlot = keptSlot[keep - 1];
-        }
+        if (kept === keep) limit = keys[keep - 1];
       }
     }
     this.agentsLookedAt += lookedAt;
 
+    if (direct) {
+      this.searchRangeSq = agent.takeTreeNeighbors(kept, rangeSq);
+      return;
+    }
     // Nearest first, list order among equals: the agent's list ends as it would after
     // trying them in list order, and each insertion lands at or near the end.
-    this.searchRangeSq = agent.insertAgentNeighborsSorted(
-      agents,
-      slotIds,
-      keptSlot,
-      keptDistSq,
-      kept,
-      rangeSq,
-    );
+    const agents = this.agents;
+    let left = rangeSq;
+    for (let i = 0; i < kept; i++) {
+      const otherId = ids[i];
+      left = agent.insertAgentNeighborAt(agents[slots[otherId]], keys[i], left, otherId);
+    }
+    this.searchRangeSq = left;
   }
 
   /** Squared distance from (x, y) to a cell's box; 0 inside it. */
@@ -784,6 +787,32 @@ export class RVOKdTree {
       this.queryVisibilityCell(q1x, q1y, q2x, q2y, radius, node.right)
     );
   }
+}
+
+/**
+ * Puts agent `id` (tree index `slot`) at its place among the first `from` entries of a list
+ * ordered by squared distance, then list order, shifting those after it down by one; entry
+ * `from` is overwritten. Ties are rare, so the list order of an entry is looked up only for one.
+ */
+function placeNearest(
+  keys: Float64Array,
+  ids: Int32Array,
+  slots: Int32Array,
+  from: number,
+  distSq: number,
+  id: number,
+  slot: number,
+): void {
+  let i = from;
+  while (i !== 0) {
+    const d = keys[i - 1];
+    if (!(distSq < d || (distSq === d && slot < slots[ids[i - 1]]))) break;
+    keys[i] = d;
+    ids[i] = ids[i - 1];
+    i--;
+  }
+  keys[i] = distSq;
+  ids[i] = id;
 }
 
 /**
