@@ -674,7 +674,6 @@ export class RVOAgent {
     const tree = simulator.kdTree;
     const fromTree = tree.flatStates && this.neighborsFromTree;
     const ids = this.neighborIds;
-    const slots = tree.slots;
     const states = tree.states;
     // Room for a line per neighbour up front, so that the loop writes them straight in.
     const count = this.numAgentNeighbors;
@@ -694,7 +693,7 @@ export class RVOAgent {
       let otherVy: number;
       let otherR: number;
       if (fromTree) {
-        const s = 5 * slots[ids[k]];
+        const s = 5 * ids[k];
         otherPx = states[s];
         otherPy = states[s + 1];
         otherVx = states[s + 2];

@@ -57,8 +57,8 @@ export class RVOKdTree {
   /** Per agent of `agents`: its id. */
   private slotIds = new Int32Array(0);
   /**
-   * Per agent of `agents`, for the agents' lines when `flatStates`: x, y, velocity x, y, radius,
-   * kept current like the positions.
+   * Per agent id, for the agents' lines and the leaf grid searches when `flatStates`: x, y,
+   * velocity x, y, radius, kept current like the positions.
    */
   states = new Float64Array(0);
   /** Whether `states` is kept: from a build with the leaf grids. */
@@ -90,8 +90,8 @@ export class RVOKdTree {
   /** Scratch of a grid build: bucket of each agent (-1 for none), next free item of each bucket. */
   private bucketOf = new Int32Array(0);
   private bucketFill = new Int32Array(0);
-  /** Per item (agents bucket by bucket): tree index and current x, y. */
-  private itemSlot = new Int32Array(0);
+  /** Per item (agents bucket by bucket): agent id and current x, y. */
+  private itemIds = new Int32Array(0);
   private itemPositions = new Float64Array(0);
   /** Per agent of `agents`: its item, or -1 when it is in no bucket; its position at the build. */
   private itemOf = new Int32Array(0);
@@ -149,7 +149,7 @@ export class RVOKdTree {
       this.bucketStart = new Int32Array(BUCKETS_PER_AGENT * n + 2 * n + 2);
       this.bucketOf = new Int32Array(n);
       this.bucketFill = new Int32Array(BUCKETS_PER_AGENT * n + 1);
-      this.itemSlot = new Int32Array(n);
+      this.itemIds = new Int32Array(n);
       this.itemPositions = new Float64Array(2 * n);
       this.itemOf = new Int32Array(n);
       this.builtPositions = new Float64Array(2 * n);
@@ -158,31 +158,36 @@ export class RVOKdTree {
     }
     const n = agents.length;
     if (n === 0) return;
+    // One pass over the agents themselves; the build then works on the copies.
     const positions = this.positions;
+    const slotIds = this.slotIds;
+    const flat = (this.flatStates = this.leafGrids);
+    const states = this.states;
+    // Bucket size from the longest neighbour range, so that no search reads many buckets.
+    let longestRange = 0;
     for (let i = 0; i < n; i++) {
-      positions[2 * i] = agents[i].positionX;
-      positions[2 * i + 1] = agents[i].positionY;
+      const agent = agents[i];
+      const id = agent.id;
+      const x = agent.positionX;
+      const y = agent.positionY;
+      positions[2 * i] = x;
+      positions[2 * i + 1] = y;
+      slotIds[i] = id;
+      if (!flat) continue;
+      const s = 5 * id;
+      states[s] = x;
+      states[s + 1] = y;
+      states[s + 2] = agent.velocityX;
+      states[s + 3] = agent.velocityY;
+      states[s + 4] = agent.radius;
+      const d = agent.neighborDist;
+      if (d > longestRange && d < Infinity) longestRange = d;
     }
     this.numLeaves = 0;
     this.buildAgentCell(0, n, 0);
-    for (let i = 0; i < n; i++) {
-      const id = agents[i].id;
-      this.slots[id] = i;
-      this.slotIds[i] = id;
-    }
-    this.flatStates = this.leafGrids;
-    if (this.flatStates) {
-      const states = this.states;
-      for (let i = 0; i < n; i++) {
-        const agent = agents[i];
-        states[5 * i] = agent.positionX;
-        states[5 * i + 1] = agent.positionY;
-        states[5 * i + 2] = agent.velocityX;
-        states[5 * i + 3] = agent.velocityY;
-        states[5 * i + 4] = agent.radius;
-      }
-    }
-    this.buildLeafGrids();
+    const slots = this.slots;
+    for (let i = 0; i < n; i++) slots[slotIds[i]] = i;
+    this.buildLeafGrids(longestRange * BUCKET_PER_RANGE);
   }
 
   /** Keeps the tree's copy of an agent's position current after it moved within a step. */
@@ -197,10 +202,10 @@ export class RVOKdTree {
     this.positions[2 * slot + 1] = y;
     if (this.flatStates) {
       const states = this.states;
-      states[5 * slot] = x;
-      states[5 * slot + 1] = y;
-      states[5 * slot + 2] = agent.velocityX;
-      states[5 * slot + 3] = agent.velocityY;
+      states[5 * id] = x;
+      states[5 * id + 1] = y;
+      states[5 * id + 2] = agent.velocityX;
+      states[5 * id + 3] = agent.velocityY;
     }
     const item = this.itemOf[slot];
     if (item < 0) return;
@@ -228,7 +233,8 @@ export class RVOKdTree {
   }
 
   computeObstacleNeighbors(agent: RVOAgent, rangeSq: number): void {
-    this.queryObstacleCell(agent, rangeSq, this.obstacleTree);
+    const tree = this.obstacleTree;
+    if (tree !== null) this.queryObstacleCell(agent, rangeSq, tree);
   }
 
   /** Whether a disc of `radius` can travel from q1 to q2 without crossing an obstacle edge. */
@@ -239,6 +245,7 @@ export class RVOKdTree {
   private buildAgentCell(begin: number, end: number, node: number): void {
     const agents = this.agents;
     const positions = this.positions;
+    const slotIds = this.slotIds;
     const links = this.cellLinks;
     const boxes = this.cellBoxes;
     let minX = positions[2 * begin];
@@ -280,6 +287,9 @@ export class RVOKdTree {
         const agent = agents[left];
         agents[left] = agents[j];
         agents[j] = agent;
+        const id = slotIds[left];
+        slotIds[left] = slotIds[j];
+        slotIds[j] = id;
         const x = positions[2 * left];
         const y = positions[2 * left + 1];
         positions[2 * left] = positions[2 * j];
@@ -357,21 +367,14 @@ export class RVOKdTree {
     return rangeSq;
   }
 
-  /** Buckets the agents of every leaf, each leaf in a grid of its own. */
-  private buildLeafGrids(): void {
+  /** Buckets the agents of every leaf, each leaf in a grid of its own, of buckets about `bucketSize` on a side. */
+  private buildLeafGrids(bucketSize: number): void {
     this.drift = 0;
     this.itemOf.fill(-1);
     if (!this.leafGrids) {
       for (let k = 0; k < this.numLeaves; k++) this.cellGrid[this.leafCells[k]] = -1;
       return;
     }
-    // Bucket size from the longest neighbour range, so that no search reads many buckets.
-    let bucketSize = 0;
-    for (const agent of this.agents) {
-      const d = agent.neighborDist;
-      if (d > bucketSize && d < Infinity) bucketSize = d;
-    }
-    bucketSize *= BUCKET_PER_RANGE;
     let nextBucket = 0;
     for (let k = 0; k < this.numLeaves; k++) {
       const node = this.leafCells[k];
@@ -471,14 +474,15 @@ export class RVOKdTree {
       item += n;
     }
     start[firstBucket + buckets] = item;
-    const itemSlot = this.itemSlot;
+    const itemIds = this.itemIds;
+    const slotIds = this.slotIds;
     const itemPositions = this.itemPositions;
     const itemOf = this.itemOf;
     for (let i = begin; i < end; i++) {
       const b = bucketOf[i];
       if (b < 0) continue;
       const k = fill[b]++;
-      itemSlot[k] = i;
+      itemIds[k] = slotIds[i];
       itemPositions[2 * k] = positions[2 * i];
       itemPositions[2 * k + 1] = positions[2 * i + 1];
       itemOf[i] = k;
@@ -504,12 +508,12 @@ export class RVOKdTree {
     const down = this.gridShapes[3 * grid + 1];
     const firstBucket = this.gridShapes[3 * grid + 2];
     const start = this.bucketStart;
-    const itemSlot = this.itemSlot;
+    const itemIds = this.itemIds;
     const itemPositions = this.itemPositions;
     const slots = this.slots;
-    const slotIds = this.slotIds;
     const id = agent.id;
-    const self = id < slots.length && this.agents[slots[id]] === agent ? slots[id] : -1;
+    // Not this agent, whether or not it is in the tree.
+    const self = id < slots.length && this.agents[slots[id]] === agent ? id : -1;
     const drift = this.drift;
 
     // The `keep` nearest so far (squared distances and ids), ordered by distance, then list
@@ -542,26 +546,26 @@ export class RVOKdTree {
       // most of them are still among the nearest, so they come nearly in order, move little,
       // and fill the list early, which narrows the window from the start. Their ids are still
       // in `ids`: entry i is read before the list, at most i + 1 long then, can overwrite it.
-      const itemOf = this.itemOf;
+      // Their positions come from the flat states, the same numbers the scan reads; one that
+      // left the finite plane is in no bucket, and its distance is never below the range.
+      const states = this.states;
       const numPrior = agent.numPriorNeighbors;
       for (let i = 0; i < numPrior; i++) {
         const otherId = ids[i];
-        if (otherId >= slots.length) continue;
+        if (otherId >= slots.length || otherId === self) continue;
         const slot = slots[otherId];
-        // Each a distinct agent of this leaf's buckets, at the position the scan below reads.
-        if (slot < begin || slot >= end || slot === self || slotIds[slot] !== otherId) continue;
-        const item = itemOf[slot];
-        if (item < 0 || marks[slot] === stamp) continue;
-        marks[slot] = stamp;
-        const dx = itemPositions[2 * item] - x;
-        const dy = itemPositions[2 * item + 1] - y;
+        // Each a distinct agent of this leaf.
+        if (slot < begin || slot >= end || marks[otherId] === stamp) continue;
+        marks[otherId] = stamp;
+        const dx = states[5 * otherId] - x;
+        const dy = states[5 * otherId + 1] - y;
         const distSq = dx * dx + dy * dy;
         if (kept < keep) {
           if (!(distSq < rangeSq)) continue;
-          placeNearest(keys, ids, slots, kept++, distSq, otherId, slot);
+          placeNearest(keys, ids, slots, kept++, distSq, otherId);
         } else {
           if (!(distSq < limit || (distSq === limit && slot < slots[ids[keep - 1]]))) continue;
-          placeNearest(keys, ids, slots, keep - 1, distSq, otherId, slot);
+          placeNearest(keys, ids, slots, keep - 1, distSq, otherId);
         }
         if (kept === keep) limit = keys[keep - 1];
       }
@@ -603,14 +607,14 @@ export class RVOKdTree {
         const distSq = dx * dx + dy * dy;
         // Fails for a non-number; lets ties with the last kept through to the list-order test.
         if (!(distSq <= limit)) continue;
-        const slot = itemSlot[k];
-        if (slot === self || marks[slot] === stamp) continue;
+        const otherId = itemIds[k];
+        if (otherId === self || marks[otherId] === stamp) continue;
         if (kept < keep) {
           if (!(distSq < rangeSq)) continue;
-          placeNearest(keys, ids, slots, kept++, distSq, slotIds[slot], slot);
+          placeNearest(keys, ids, slots, kept++, distSq, otherId);
         } else {
-          if (distSq === limit && slot > slots[ids[keep - 1]]) continue;
-          placeNearest(keys, ids, slots, keep - 1, distSq, slotIds[slot], slot);
+          if (distSq === limit && slots[otherId] > slots[ids[keep - 1]]) continue;
+          placeNearest(keys, ids, slots, keep - 1, distSq, otherId);
         }
         if (kept === keep) limit = keys[keep - 1];
       }
@@ -790,9 +794,9 @@ export class RVOKdTree {
 }
 
 /**
- * Puts agent `id` (tree index `slot`) at its place among the first `from` entries of a list
- * ordered by squared distance, then list order, shifting those after it down by one; entry
- * `from` is overwritten. Ties are rare, so the list order of an entry is looked up only for one.
+ * Puts agent `id` at its place among the first `from` entries of a list ordered by squared
+ * distance, then list order (`slots`: tree index by id), shifting those after it down by one;
+ * entry `from` is overwritten. Ties are rare, so list order is looked up only for one.
  */
 function placeNearest(
   keys: Float64Array,
@@ -801,12 +805,11 @@ function placeNearest(
   from: number,
   distSq: number,
   id: number,
-  slot: number,
 ): void {
   let i = from;
   while (i !== 0) {
     const d = keys[i - 1];
-    if (!(distSq < d || (distSq === d && slot < slots[ids[i - 1]]))) break;
+    if (!(distSq < d || (distSq === d && slots[id] < slots[ids[i - 1]]))) break;
     keys[i] = d;
     ids[i] = ids[i - 1];
     i--;
