@@ -160,10 +160,8 @@ export class RVOAgent {
    */
   insertAgentNeighborAt(agent: RVOAgent, distSq: number, rangeSq: number, id: number): number {
     if (agent === this || !(distSq < rangeSq)) return rangeSq;
-    if (this.neighborAgentsStale) this.catchUpNeighborAgents();
     const max = this.maxNeighbors;
     let keys = this.neighborDistSq;
-    const found = this.neighborAgents;
     let count = this.numAgentNeighbors;
     if (count < max) {
       if (count === keys.length) keys = this.growNeighborKeys();
@@ -173,16 +171,29 @@ export class RVOAgent {
     // Full, the farthest drops out. Only strictly farther entries move down, so equals keep
     // their order of arrival.
     let i = count - 1;
-    const movedIds = this.neighborIds;
-    while (i !== 0 && distSq < keys[i - 1]) {
-      keys[i] = keys[i - 1];
-      found[i] = found[i - 1];
-      movedIds[i] = movedIds[i - 1];
-      i--;
+    const ids = this.neighborIds;
+    if (this.neighborsFromTree) {
+      // The tree's ids index the simulator's list, so, as after a leaf grid search, only the
+      // ids are kept and the agents are looked up when asked for.
+      this.neighborAgentsStale = true;
+      while (i !== 0 && distSq < keys[i - 1]) {
+        keys[i] = keys[i - 1];
+        ids[i] = ids[i - 1];
+        i--;
+      }
+    } else {
+      if (this.neighborAgentsStale) this.catchUpNeighborAgents();
+      const found = this.neighborAgents;
+      while (i !== 0 && distSq < keys[i - 1]) {
+        keys[i] = keys[i - 1];
+        found[i] = found[i - 1];
+        ids[i] = ids[i - 1];
+        i--;
+      }
+      found[i] = agent;
     }
     keys[i] = distSq;
-    found[i] = agent;
-    movedIds[i] = id;
+    ids[i] = id;
     return count === max ? keys[count - 1] : rangeSq;
   }
 
