@@ -99,8 +99,8 @@ export class RVOKdTree {
   /** The farthest any agent has moved along either axis since the build. */
   private drift = 0;
   /**
-   * The squared range into and out of a leaf grid search: a field rather than an argument and
-   * a result, which would box the number on every call.
+   * The squared range into and out of a cell or leaf grid search: a field rather than an
+   * argument and a result, which would box the number on every call.
    */
   private searchRangeSq = Infinity;
   /** Per agent of `agents`: the search that last took it as a seed (see `queryLeafGrid`). */
@@ -229,7 +229,8 @@ export class RVOKdTree {
     // Nothing built yet.
     if (this.positions.length === 0) return;
     this.agentSearches++;
-    this.queryAgentCell(agent, agent.positionX, agent.positionY, rangeSq, 0);
+    this.searchRangeSq = rangeSq;
+    this.queryAgentCell(agent, 0);
   }
 
   computeObstacleNeighbors(agent: RVOAgent, rangeSq: number): void {
@@ -311,8 +312,15 @@ export class RVOKdTree {
     this.buildAgentCell(left, end, rightCell);
   }
 
-  /** Searches a cell and gives the range left after it (it shrinks once the list is full). */
-  private queryAgentCell(agent: RVOAgent, x: number, y: number, rangeSq: number, node: number): number {
+  /**
+   * Searches a cell within the squared range `searchRangeSq` and leaves there the range left
+   * after it (it shrinks once the list is full). The position is the agent's own, read here:
+   * like the range, numbers handed to this recursive call would be boxed on every call.
+   */
+  private queryAgentCell(agent: RVOAgent, node: number): void {
+    const x = agent.positionX;
+    const y = agent.positionY;
+    let rangeSq = this.searchRangeSq;
     const links = this.cellLinks;
     const c = 4 * node;
     const begin = links[c];
@@ -322,9 +330,8 @@ export class RVOKdTree {
       const max = agent.maxNeighbors;
       // The grid keeps a fixed number of nearest; any other count is left to the plain scan.
       if (grid >= 0 && Number.isInteger(max) && max > 0) {
-        this.searchRangeSq = rangeSq;
         this.queryLeafGrid(agent, grid, begin, end, Math.min(max, end - begin));
-        return this.searchRangeSq;
+        return;
       }
       this.agentsLookedAt += end - begin;
       // Two passes over the leaf: a tight scan of the flat copy for agents within the range,
@@ -349,7 +356,8 @@ export class RVOKdTree {
         const slot = candidates[k];
         rangeSq = agent.insertAgentNeighborAt(agents[slot], candidateDistSq[k], rangeSq, slotIds[slot]);
       }
-      return rangeSq;
+      this.searchRangeSq = rangeSq;
+      return;
     }
     const leftCell = links[c + 2];
     const rightCell = links[c + 3];
@@ -357,14 +365,13 @@ export class RVOKdTree {
     const distSqRight = this.boxDistSq(rightCell, x, y);
     if (distSqLeft < distSqRight) {
       if (distSqLeft < rangeSq) {
-        rangeSq = this.queryAgentCell(agent, x, y, rangeSq, leftCell);
-        if (distSqRight < rangeSq) rangeSq = this.queryAgentCell(agent, x, y, rangeSq, rightCell);
+        this.queryAgentCell(agent, leftCell);
+        if (distSqRight < this.searchRangeSq) this.queryAgentCell(agent, rightCell);
       }
     } else if (distSqRight < rangeSq) {
-      rangeSq = this.queryAgentCell(agent, x, y, rangeSq, rightCell);
-      if (distSqLeft < rangeSq) rangeSq = this.queryAgentCell(agent, x, y, rangeSq, leftCell);
+      this.queryAgentCell(agent, rightCell);
+      if (distSqLeft < this.searchRangeSq) this.queryAgentCell(agent, leftCell);
     }
-    return rangeSq;
   }
 
   /** Buckets the agents of every leaf, each leaf in a grid of its own, of buckets about `bucketSize` on a side. */
