@@ -238,7 +238,8 @@ export class RVOAgent {
 
   computeNewVelocity(): void {
     this.numOrcaLines = 0;
-    this.addObstacleLines();
+    // Most agents have no obstacle near: spare them the call.
+    if (this.numObstacleNeighbors !== 0) this.addObstacleLines();
     const numObstLines = this.numOrcaLines;
     this.addAgentLines();
 
