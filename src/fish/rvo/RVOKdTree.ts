@@ -61,7 +61,7 @@ export class RVOKdTree {
    * velocity x, y, radius, kept current like the positions.
    */
   states = new Float64Array(0);
-  /** Whether `states` is kept: from a build with the leaf grids. */
+  /** Whether `states` is kept: from a build with the leaf grids that can give a leaf one. */
   flatStates = false;
   /** Per cell: begin, end, left, right. */
   private cellLinks = new Int32Array(0);
@@ -161,7 +161,8 @@ export class RVOKdTree {
     // One pass over the agents themselves; the build then works on the copies.
     const positions = this.positions;
     const slotIds = this.slotIds;
-    const flat = (this.flatStates = this.leafGrids);
+    // Without a leaf big enough for a grid, every search reads the agents, and so do the lines.
+    const flat = (this.flatStates = this.leafGrids && n > SMALL_LEAF && this.MAXLEAF_SIZE > SMALL_LEAF);
     const states = this.states;
     // Bucket size from the longest neighbour range, so that no search reads many buckets.
     let longestRange = 0;
