@@ -19,6 +19,9 @@ const EPSILON = RVOMath.RVO_EPSILON;
 export class RVOAgent {
   /** Shared by every agent: one agent computes at a time. */
   private static projLines: Float64Array = new Float64Array(4 * 16);
+  /** Shared by every agent: the list of a tree search before a further leaf is merged in. */
+  private static mergeKeys: Float64Array = new Float64Array(16);
+  private static mergeIds: Int32Array = new Int32Array(16);
 
   /** Velocity chosen by the last computation. */
   _newVelocityX = 0;
@@ -195,6 +198,45 @@ export class RVOAgent {
     keys[i] = distSq;
     ids[i] = id;
     return count === max ? keys[count - 1] : rangeSq;
+  }
+
+  /**
+   * Merges `count` agents of a further leaf into a list of the tree's search: their squared
+   * distances `keys` and ids `ids`, all within the squared range, nearest first and in list
+   * order among equals. The list ends as trying them one by one in that order would leave it,
+   * each behind the entries it ties with, and the range it gives is the same; it touches no
+   * agent, so the list stays one of ids.
+   */
+  mergeTreeNeighbors(keys: Float64Array, ids: Int32Array, count: number, rangeSq: number): number {
+    const had = this.numAgentNeighbors;
+    const total = Math.min(this.maxNeighbors, had + count);
+    this.reserveNeighbors(total);
+    let earlierKeys = RVOAgent.mergeKeys;
+    let earlierIds = RVOAgent.mergeIds;
+    if (earlierKeys.length < had) {
+      earlierKeys = RVOAgent.mergeKeys = new Float64Array(had);
+      earlierIds = RVOAgent.mergeIds = new Int32Array(had);
+    }
+    const listKeys = this.neighborDistSq;
+    const listIds = this.neighborIds;
+    for (let i = 0; i < had; i++) {
+      earlierKeys[i] = listKeys[i];
+      earlierIds[i] = listIds[i];
+    }
+    let i = 0;
+    let j = 0;
+    for (let o = 0; o < total; o++) {
+      if (j < count && (i === had || keys[j] < earlierKeys[i])) {
+        listKeys[o] = keys[j];
+        listIds[o] = ids[j++];
+      } else {
+        listKeys[o] = earlierKeys[i];
+        listIds[o] = earlierIds[i++];
+      }
+    }
+    this.numAgentNeighbors = total;
+    this.neighborAgentsStale = true;
+    return total === this.maxNeighbors ? listKeys[total - 1] : rangeSq;
   }
 
   /** Makes room for `count` agent neighbours in `neighborDistSq` and `neighborIds`, keeping their entries. */

@@ -633,15 +633,9 @@ export class RVOKdTree {
       this.searchRangeSq = agent.takeTreeNeighbors(kept, rangeSq);
       return;
     }
-    // Nearest first, list order among equals: the agent's list ends as it would after
-    // trying them in list order, and each insertion lands at or near the end.
-    const agents = this.agents;
-    let left = rangeSq;
-    for (let i = 0; i < kept; i++) {
-      const otherId = ids[i];
-      left = agent.insertAgentNeighborAt(agents[slots[otherId]], keys[i], left, otherId);
-    }
-    this.searchRangeSq = left;
+    // Behind the neighbours of the leaves searched before: merged in as trying them one by one
+    // in list order would leave them.
+    this.searchRangeSq = agent.mergeTreeNeighbors(keys, ids, kept, rangeSq);
   }
 
   /** Squared distance from (x, y) to a cell's box; 0 inside it. */
