@@ -85,6 +85,10 @@ describe('leaf grids', () => {
       { agents: 300, leafSize: 1000, maxNeighbors: 6, neighborDist: 3, lattice: 0, maxSpeed: 12, side: 40 },
     ],
     [
+      'leaves too small for a grid',
+      { agents: 200, leafSize: 20, maxNeighbors: 5, neighborDist: 4, lattice: 1, maxSpeed: 2, side: 30 },
+    ],
+    [
       'more neighbours wanted than a leaf holds',
       { agents: 300, leafSize: 40, maxNeighbors: 50, neighborDist: 8, lattice: 1, maxSpeed: 2, side: 30 },
     ],
