@@ -2,9 +2,11 @@
  * Crowd avoidance in the circle scene: agents evenly on a circle of radius 200, each heading for
  * the opposite point. Each scene runs twice from the same start, stepping by turns: once with
  * every leaf of the agent tree searched agent by agent ("before"), once through the leaf grids
- * ("after"). Printed per run: the median milliseconds per step and the agents looked at per neighbour
- * search; then the speed-up, whether both runs ended bit for bit alike, and the steps until every
- * agent is within its radius of its goal (or how many are, when the step cap ends the run).
+ * ("after"). Each scene is run `repeats` times. Printed per scene: the median over the repeats of
+ * each run's median milliseconds per step, and the agents looked at per neighbour search; then the
+ * median of the runs' speed-ups (each from its own pair of runs by turns) and each run's, whether
+ * all runs ended bit for bit alike, and the steps until every agent is within its radius of its
+ * goal (or how many are, when the step cap ends the run).
  *
  * The shipped agent tree treats up to 1000 agents as one leaf; the `leaf 10` rows rebuild the
  * same scene with small leaves to show what that choice costs.
@@ -21,17 +23,19 @@ interface Scene {
   readonly agents: number;
   readonly stepCap: number;
   readonly leafSize?: number;
+  /** Runs of the scene: a machine busy with other work can slow one run by half. */
+  readonly repeats: number;
 }
 
 // Crossing takes 1600 steps at the preferred speed; the caps leave room for the jam in the
 // middle. In the larger crowds neighbouring goals lie closer than two radii apart, so not all
 // agents can stand within a radius of their goals at once: those runs end at the cap.
 const scenes: readonly Scene[] = [
-  { agents: 250, stepCap: 4000 },
-  { agents: 1000, stepCap: 3000 },
-  { agents: 5000, stepCap: 1200 },
-  { agents: 1000, stepCap: 3000, leafSize: 10 },
-  { agents: 5000, stepCap: 1200, leafSize: 10 },
+  { agents: 250, stepCap: 4000, repeats: 3 },
+  { agents: 1000, stepCap: 3000, repeats: 3 },
+  { agents: 5000, stepCap: 1200, repeats: 3 },
+  { agents: 1000, stepCap: 3000, leafSize: 10, repeats: 1 },
+  { agents: 5000, stepCap: 1200, leafSize: 10, repeats: 1 },
 ];
 
 interface Run {
@@ -120,15 +124,23 @@ function sameBits(a: Float64Array, b: Float64Array): boolean {
 export function run(): void {
   console.log(
     `${'scene'.padEnd(22)} ${'before ms/step'.padStart(14)} ${'looked at'.padStart(9)}` +
-      ` ${'after ms/step'.padStart(13)} ${'looked at'.padStart(9)} ${'faster'.padStart(7)}  same end  outcome`,
+      ` ${'after ms/step'.padStart(13)} ${'looked at'.padStart(9)} ${'faster'.padStart(7)}` +
+      `  ${'each run'.padEnd(16)}  same end  outcome`,
   );
   for (const scene of scenes) {
-    const { before, after, leafSize } = runScene(scene);
+    const runs = Array.from({ length: scene.repeats }, () => runScene(scene));
+    const { before, after, leafSize } = runs[0];
+    const beforeMs = median(runs.map((r) => r.before.msPerStep));
+    const afterMs = median(runs.map((r) => r.after.msPerStep));
+    const speedUps = runs.map((r) => r.before.msPerStep / r.after.msPerStep);
+    const eachRun = speedUps.map((x) => x.toFixed(2)).join(' ');
+    // Every run starts from the same scene, so all must end alike, before and after.
+    const same = runs.every((r) => sameBits(before.end, r.before.end) && sameBits(before.end, r.after.end));
     const label = `${scene.agents} agents, leaf ${leafSize}`;
     console.log(
-      `${label.padEnd(22)} ${before.msPerStep.toFixed(3).padStart(14)} ${before.lookedAtPerSearch.toFixed(1).padStart(9)}` +
-        ` ${after.msPerStep.toFixed(3).padStart(13)} ${after.lookedAtPerSearch.toFixed(1).padStart(9)}` +
-        ` ${`${(before.msPerStep / after.msPerStep).toFixed(2)}×`.padStart(7)}  ${(sameBits(before.end, after.end) ? 'yes' : 'NO').padEnd(8)}  ${after.outcome}`,
+      `${label.padEnd(22)} ${beforeMs.toFixed(3).padStart(14)} ${before.lookedAtPerSearch.toFixed(1).padStart(9)}` +
+        ` ${afterMs.toFixed(3).padStart(13)} ${after.lookedAtPerSearch.toFixed(1).padStart(9)}` +
+        ` ${`${median(speedUps).toFixed(2)}×`.padStart(7)}  ${eachRun.padEnd(16)}  ${(same ? 'yes' : 'NO').padEnd(8)}  ${after.outcome}`,
     );
   }
 }
