@@ -579,7 +579,6 @@ export class RVOKdTree {
       }
     }
     let lookedAt = 0;
-    const row = bucketIndex(y, oy, inv, down);
     // The window of buckets that can hold an agent within the limit; narrowed as it shrinks.
     let reach = reachOf(limit, drift);
     let lowRow = bucketIndex(lowerBound(y, reach), oy, inv, down);
@@ -587,12 +586,14 @@ export class RVOKdTree {
     let lowCol = bucketIndex(lowerBound(x, reach), ox, inv, across);
     let highCol = bucketIndex(upperBound(x, reach), ox, inv, across);
     let narrowed = limit;
-    // Rows outward from the agent's own (own, below, above, two below...), so that a full
-    // list narrows the window early. A row's buckets in the window are one run of items.
-    for (let t = 0; ; t++) {
+    // Rows in order: the seeds mostly fix the limit before the first, so starting from the
+    // agent's own row would narrow the window no sooner, and a plain loop costs less. A row's
+    // buckets in the window are one run of items.
+    for (let r = lowRow; r <= highRow; r++) {
       // A wider window than the limit needs only costs a few more distances, so it is narrowed
       // once the limit has shrunk by a fifth of its root or more: the seeds' bound, mostly
-      // close to the final one, then rarely costs another set-up.
+      // close to the final one, then rarely costs another set-up. It only ever shrinks, so
+      // the rows passed stay passed.
       if (limit < NARROW_AT * narrowed) {
         narrowed = limit;
         reach = reachOf(limit, drift);
@@ -600,11 +601,9 @@ export class RVOKdTree {
         highRow = bucketIndex(upperBound(y, reach), oy, inv, down);
         lowCol = bucketIndex(lowerBound(x, reach), ox, inv, across);
         highCol = bucketIndex(upperBound(x, reach), ox, inv, across);
+        if (r < lowRow) r = lowRow;
+        if (r > highRow) break;
       }
-      const off = (t + 1) >> 1;
-      if (off > row - lowRow && off > highRow - row) break;
-      const r = (t & 1) === 1 ? row - off : row + off;
-      if (r < lowRow || r > highRow) continue;
       const rowStart = firstBucket + r * across;
       const from = start[rowStart + lowCol];
       const to = start[rowStart + highCol + 1];
