@@ -26,6 +26,15 @@ export class RVOAgent {
   /** Velocity chosen by the last computation. */
   _newVelocityX = 0;
   _newVelocityY = 0;
+  /**
+   * The speed circle and the wanted velocity of the linear program running: fields rather than
+   * arguments between the linear programs, as numbers passed to a call that is not inlined are
+   * boxed, an allocation each on every call.
+   */
+  private lpRadius = 0.5;
+  private lpOptVelocityX = 0.5;
+  private lpOptVelocityY = 0.5;
+  private lpDirectionOpt = false;
   data: Record<string, unknown> = {};
   /** Index in the simulator's agent list. */
   id = 0;
@@ -204,10 +213,11 @@ export class RVOAgent {
    * Merges `count` agents of a further leaf into a list of the tree's search: their squared
    * distances `keys` and ids `ids`, all within the squared range, nearest first and in list
    * order among equals. The list ends as trying them one by one in that order would leave it,
-   * each behind the entries it ties with, and the range it gives is the same; it touches no
-   * agent, so the list stays one of ids.
+   * each behind the entries it ties with; it touches no agent, so the list stays one of ids.
+   * (No number goes in or out: one passed to or returned from a call that is not inlined is
+   * boxed, an allocation per search.)
    */
-  mergeTreeNeighbors(keys: Float64Array, ids: Int32Array, count: number, rangeSq: number): number {
+  mergeTreeNeighbors(keys: Float64Array, ids: Int32Array, count: number): void {
     const had = this.numAgentNeighbors;
     const total = Math.min(this.maxNeighbors, had + count);
     this.reserveNeighbors(total);
@@ -236,7 +246,6 @@ export class RVOAgent {
     }
     this.numAgentNeighbors = total;
     this.neighborAgentsStale = true;
-    return total === this.maxNeighbors ? listKeys[total - 1] : rangeSq;
   }
 
   /** Makes room for `count` agent neighbours in `neighborDistSq` and `neighborIds`, keeping their entries. */
@@ -247,13 +256,11 @@ export class RVOAgent {
   /**
    * Takes the first `count` entries of `neighborDistSq` and `neighborIds`, which the tree wrote
    * into an empty list: within the squared range, at most `maxNeighbors`, nearest first and in
-   * list order among equals. Gives the range the rest of the search must use, as trying them
-   * one by one would.
+   * list order among equals.
    */
-  takeTreeNeighbors(count: number, rangeSq: number): number {
+  takeTreeNeighbors(count: number): void {
     this.numAgentNeighbors = count;
     this.neighborAgentsStale = true;
-    return count === this.maxNeighbors ? this.neighborDistSq[count - 1] : rangeSq;
   }
 
   /** Tries an obstacle vertex's edge as a neighbour; the list has no length limit. */
@@ -287,17 +294,13 @@ export class RVOAgent {
 
     const lines = this.lines;
     const numLines = this.numOrcaLines;
-    const lineFail = this._linearProgram2(
-      lines,
-      numLines,
-      this.maxSpeed,
-      this.prefVelocityX,
-      this.prefVelocityY,
-      false,
-    );
-    if (lineFail < numLines) {
-      this._linearProgram3(lines, numLines, numObstLines, lineFail, this.maxSpeed);
-    }
+    // Through the fields, as numbers passed to a call that is not inlined are boxed.
+    this.lpRadius = this.maxSpeed;
+    this.lpOptVelocityX = this.prefVelocityX;
+    this.lpOptVelocityY = this.prefVelocityY;
+    this.lpDirectionOpt = false;
+    const lineFail = this.solveLines(lines, numLines);
+    if (lineFail < numLines) this.solveLeastViolation(lines, numLines, numObstLines, lineFail);
   }
 
   /** Takes the computed velocity and moves by it for one time step. */
@@ -325,6 +328,19 @@ export class RVOAgent {
     optVelocityY: number,
     directionOpt: boolean,
   ): boolean {
+    this.lpRadius = radius;
+    this.lpOptVelocityX = optVelocityX;
+    this.lpOptVelocityY = optVelocityY;
+    this.lpDirectionOpt = directionOpt;
+    return this.solveOnLine(lines, lineNo);
+  }
+
+  /** `_linearProgram1` on the circle and wanted velocity in the `lp` fields. */
+  private solveOnLine(lines: Float64Array, lineNo: number): boolean {
+    const radius = this.lpRadius;
+    const optVelocityX = this.lpOptVelocityX;
+    const optVelocityY = this.lpOptVelocityY;
+    const directionOpt = this.lpDirectionOpt;
     const n = 4 * lineNo;
     const px = lines[n];
     const py = lines[n + 1];
@@ -390,7 +406,19 @@ export class RVOAgent {
     optVelocityY: number,
     directionOpt: boolean,
   ): number {
-    if (directionOpt) {
+    this.lpRadius = radius;
+    this.lpOptVelocityX = optVelocityX;
+    this.lpOptVelocityY = optVelocityY;
+    this.lpDirectionOpt = directionOpt;
+    return this.solveLines(lines, numLines);
+  }
+
+  /** `_linearProgram2` on the circle and wanted velocity in the `lp` fields. */
+  private solveLines(lines: Float64Array, numLines: number): number {
+    const radius = this.lpRadius;
+    const optVelocityX = this.lpOptVelocityX;
+    const optVelocityY = this.lpOptVelocityY;
+    if (this.lpDirectionOpt) {
       // The wanted velocity is a unit direction here: start from the circle's edge along it.
       this._newVelocityX = optVelocityX * radius;
       this._newVelocityY = optVelocityY * radius;
@@ -415,7 +443,7 @@ export class RVOAgent {
       if (outside > 0) {
         const keptX = this._newVelocityX;
         const keptY = this._newVelocityY;
-        if (!this._linearProgram1(lines, i, radius, optVelocityX, optVelocityY, directionOpt)) {
+        if (!this.solveOnLine(lines, i)) {
           this._newVelocityX = keptX;
           this._newVelocityY = keptY;
           return i;
@@ -437,6 +465,18 @@ export class RVOAgent {
     beginLine: number,
     radius: number,
   ): void {
+    this.lpRadius = radius;
+    this.solveLeastViolation(lines, numLines, numObstLines, beginLine);
+  }
+
+  /** `_linearProgram3` on the speed circle in `lpRadius`. */
+  private solveLeastViolation(
+    lines: Float64Array,
+    numLines: number,
+    numObstLines: number,
+    beginLine: number,
+  ): void {
+    const radius = this.lpRadius;
     let distance = 0;
 
     for (let i = beginLine; i < numLines; i++) {
@@ -482,7 +522,11 @@ export class RVOAgent {
       const numProj = p / 4;
       const keptX = this._newVelocityX;
       const keptY = this._newVelocityY;
-      if (this._linearProgram2(proj, numProj, radius, -diy, dix, true) < numProj) {
+      this.lpRadius = radius;
+      this.lpOptVelocityX = -diy;
+      this.lpOptVelocityY = dix;
+      this.lpDirectionOpt = true;
+      if (this.solveLines(proj, numProj) < numProj) {
         // The kept velocity already meets every projected line, so only rounding or a
         // degenerate line gets here; keep it.
         this._newVelocityX = keptX;

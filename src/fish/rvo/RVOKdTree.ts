@@ -568,42 +568,42 @@ export class RVOKdTree {
         const dx = states[5 * otherId] - x;
         const dy = states[5 * otherId + 1] - y;
         const distSq = dx * dx + dy * dy;
-        if (kept < keep) {
-          if (!(distSq < rangeSq)) continue;
-          placeNearest(keys, ids, slots, kept++, distSq, otherId);
-        } else {
-          if (!(distSq < limit || (distSq === limit && slot < slots[ids[keep - 1]]))) continue;
-          placeNearest(keys, ids, slots, keep - 1, distSq, otherId);
-        }
+        const takes =
+          kept < keep
+            ? distSq < rangeSq
+            : distSq < limit || (distSq === limit && slot < slots[ids[keep - 1]]);
+        if (!takes) continue;
+        placeNearest(keys, ids, slots, kept < keep ? kept++ : keep - 1, distSq, otherId);
         if (kept === keep) limit = keys[keep - 1];
       }
     }
     let lookedAt = 0;
-    // The window of buckets that can hold an agent within the limit; narrowed as it shrinks.
-    let reach = reachOf(limit, drift);
-    let lowRow = bucketIndex(lowerBound(y, reach), oy, inv, down);
-    let highRow = bucketIndex(upperBound(y, reach), oy, inv, down);
-    let lowCol = bucketIndex(lowerBound(x, reach), ox, inv, across);
-    let highCol = bucketIndex(upperBound(x, reach), ox, inv, across);
+    // The window of buckets that can hold an agent within the limit: set up on the first pass
+    // (r = -1) and narrowed as the limit shrinks. Set up in one place only, so that its small
+    // helpers are inlined here: a number passed to one that is not is boxed.
+    let lowRow = 0;
+    let highRow = 0;
+    let lowCol = 0;
+    let highCol = 0;
     let narrowed = limit;
     // Rows in order: the seeds mostly fix the limit before the first, so starting from the
     // agent's own row would narrow the window no sooner, and a plain loop costs less. A row's
     // buckets in the window are one run of items.
-    for (let r = lowRow; r <= highRow; r++) {
+    for (let r = -1; ; r++) {
       // A wider window than the limit needs only costs a few more distances, so it is narrowed
       // once the limit has shrunk by a fifth of its root or more: the seeds' bound, mostly
       // close to the final one, then rarely costs another set-up. It only ever shrinks, so
       // the rows passed stay passed.
-      if (limit < NARROW_AT * narrowed) {
+      if (r < 0 || limit < NARROW_AT * narrowed) {
         narrowed = limit;
-        reach = reachOf(limit, drift);
+        const reach = reachOf(limit, drift);
         lowRow = bucketIndex(lowerBound(y, reach), oy, inv, down);
         highRow = bucketIndex(upperBound(y, reach), oy, inv, down);
         lowCol = bucketIndex(lowerBound(x, reach), ox, inv, across);
         highCol = bucketIndex(upperBound(x, reach), ox, inv, across);
         if (r < lowRow) r = lowRow;
-        if (r > highRow) break;
       }
+      if (r > highRow) break;
       const rowStart = firstBucket + r * across;
       const from = start[rowStart + lowCol];
       const to = start[rowStart + highCol + 1];
@@ -616,25 +616,25 @@ export class RVOKdTree {
         if (!(distSq <= limit)) continue;
         const otherId = itemIds[k];
         if (otherId === self || marks[otherId] === stamp) continue;
-        if (kept < keep) {
-          if (!(distSq < rangeSq)) continue;
-          placeNearest(keys, ids, slots, kept++, distSq, otherId);
-        } else {
-          if (distSq === limit && slots[otherId] > slots[ids[keep - 1]]) continue;
-          placeNearest(keys, ids, slots, keep - 1, distSq, otherId);
-        }
+        const takes =
+          kept < keep ? distSq < rangeSq : distSq < limit || slots[otherId] < slots[ids[keep - 1]];
+        if (!takes) continue;
+        placeNearest(keys, ids, slots, kept < keep ? kept++ : keep - 1, distSq, otherId);
         if (kept === keep) limit = keys[keep - 1];
       }
     }
     this.agentsLookedAt += lookedAt;
 
     if (direct) {
-      this.searchRangeSq = agent.takeTreeNeighbors(kept, rangeSq);
-      return;
+      agent.takeTreeNeighbors(kept);
+    } else {
+      // Behind the neighbours of the leaves searched before: merged in as trying them one by
+      // one in list order would leave them.
+      agent.mergeTreeNeighbors(keys, ids, kept);
     }
-    // Behind the neighbours of the leaves searched before: merged in as trying them one by one
-    // in list order would leave them.
-    this.searchRangeSq = agent.mergeTreeNeighbors(keys, ids, kept, rangeSq);
+    // Once the list is full, only agents nearer than its last entry count.
+    const count = agent.numAgentNeighbors;
+    this.searchRangeSq = count === agent.maxNeighbors ? agent.neighborDistSq[count - 1] : rangeSq;
   }
 
   /** Squared distance from (x, y) to a cell's box; 0 inside it. */
