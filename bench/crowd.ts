@@ -31,7 +31,8 @@ interface Scene {
 // middle. In the larger crowds neighbouring goals lie closer than two radii apart, so not all
 // agents can stand within a radius of their goals at once: those runs end at the cap.
 const scenes: readonly Scene[] = [
-  { agents: 250, stepCap: 4000, repeats: 3 },
+  // The shortest scene, a second or so a run: most open to a passing slowdown, and cheap to repeat.
+  { agents: 250, stepCap: 4000, repeats: 9 },
   { agents: 1000, stepCap: 3000, repeats: 3 },
   { agents: 5000, stepCap: 1200, repeats: 3 },
   { agents: 1000, stepCap: 3000, leafSize: 10, repeats: 1 },
