@@ -126,7 +126,7 @@ export function run(): void {
   console.log(
     `${'scene'.padEnd(22)} ${'before ms/step'.padStart(14)} ${'looked at'.padStart(9)}` +
       ` ${'after ms/step'.padStart(13)} ${'looked at'.padStart(9)} ${'faster'.padStart(7)}` +
-      `  ${'each run'.padEnd(16)}  same end  outcome`,
+      `  ${'each run'.padEnd(44)}  same end  outcome`,
   );
   for (const scene of scenes) {
     const runs = Array.from({ length: scene.repeats }, () => runScene(scene));
@@ -141,7 +141,7 @@ export function run(): void {
     console.log(
       `${label.padEnd(22)} ${beforeMs.toFixed(3).padStart(14)} ${before.lookedAtPerSearch.toFixed(1).padStart(9)}` +
         ` ${afterMs.toFixed(3).padStart(13)} ${after.lookedAtPerSearch.toFixed(1).padStart(9)}` +
-        ` ${`${median(speedUps).toFixed(2)}×`.padStart(7)}  ${eachRun.padEnd(16)}  ${(same ? 'yes' : 'NO').padEnd(8)}  ${after.outcome}`,
+        ` ${`${median(speedUps).toFixed(2)}×`.padStart(7)}  ${eachRun.padEnd(44)}  ${(same ? 'yes' : 'NO').padEnd(8)}  ${after.outcome}`,
     );
   }
 }
