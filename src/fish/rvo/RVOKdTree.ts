@@ -12,8 +12,8 @@ const EPSILON = RVOMath.RVO_EPSILON;
 const SMALL_LEAF = 32;
 /**
  * Bucket size as a share of the longest neighbour range. A search reads a square of about
- * 2 range + 1 bucket on a side: 6¼ range² with half a range, against 9 range² with a whole one,
- * for a disc of π range².
+ * 2 range + 1 bucket on a side: about 5 range² with a quarter range, 6¼ with half a range and 9
+ * with a whole one, for a disc of π range².
  */
 const BUCKET_PER_RANGE = 0.25;
 /**
