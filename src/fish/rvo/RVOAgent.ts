@@ -328,11 +328,21 @@ export class RVOAgent {
     optVelocityY: number,
     directionOpt: boolean,
   ): boolean {
+    this.setProgram(radius, optVelocityX, optVelocityY, directionOpt);
+    return this.solveOnLine(lines, lineNo);
+  }
+
+  /** Puts the speed circle and wanted velocity in the `lp` fields, for calls from outside the step. */
+  private setProgram(
+    radius: number,
+    optVelocityX: number,
+    optVelocityY: number,
+    directionOpt: boolean,
+  ): void {
     this.lpRadius = radius;
     this.lpOptVelocityX = optVelocityX;
     this.lpOptVelocityY = optVelocityY;
     this.lpDirectionOpt = directionOpt;
-    return this.solveOnLine(lines, lineNo);
   }
 
   /** `_linearProgram1` on the circle and wanted velocity in the `lp` fields. */
@@ -406,10 +416,7 @@ export class RVOAgent {
     optVelocityY: number,
     directionOpt: boolean,
   ): number {
-    this.lpRadius = radius;
-    this.lpOptVelocityX = optVelocityX;
-    this.lpOptVelocityY = optVelocityY;
-    this.lpDirectionOpt = directionOpt;
+    this.setProgram(radius, optVelocityX, optVelocityY, directionOpt);
     return this.solveLines(lines, numLines);
   }
 
